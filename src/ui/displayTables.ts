@@ -1,0 +1,44 @@
+import { apiBaseUrl } from '@/api/transport';
+
+export const postCategories = [
+  { key: 'all', label: '全部' },
+  { key: 'reading', label: '读经札记' },
+  { key: 'practice', label: '修行心得' },
+  { key: 'shushu', label: '术数探讨' },
+  { key: 'qa', label: '问答' },
+  { key: 'misc', label: '杂谈' },
+] as const;
+
+export type PostCategoryKey = (typeof postCategories)[number]['key'];
+
+const badgeClasses: Record<string, string> = {
+  reading: 'bg-jade/15 text-jade',
+  practice: 'bg-primary/15 text-primary',
+  shushu: 'bg-gold/20 text-gold',
+  qa: 'bg-cinnabar/15 text-cinnabar',
+  misc: 'bg-muted text-muted-foreground',
+};
+
+export function postCategoryBadgeClass(key: string | undefined): string {
+  return (key !== undefined && Object.hasOwn(badgeClasses, key) ? badgeClasses[key] : undefined) ?? badgeClasses.misc;
+}
+
+export const libraryCardGradients = [
+  'bg-gradient-to-br from-emerald-700/80 via-emerald-600/70 to-emerald-900/90',
+  'bg-gradient-to-br from-amber-700/80 via-amber-600/70 to-amber-900/90',
+  'bg-gradient-to-br from-red-700/70 via-red-600/60 to-red-900/85',
+  'bg-gradient-to-br from-yellow-700/75 via-yellow-600/65 to-yellow-900/85',
+  'bg-gradient-to-br from-sky-700/75 via-sky-600/65 to-sky-900/85',
+  'bg-gradient-to-br from-teal-700/75 via-teal-600/65 to-teal-900/85',
+  'bg-gradient-to-br from-indigo-700/75 via-indigo-600/65 to-indigo-900/85',
+  'bg-gradient-to-br from-purple-700/75 via-purple-600/65 to-purple-900/85',
+] as const;
+
+export function libraryCardGradient(index: number): string {
+  const n = libraryCardGradients.length;
+  return libraryCardGradients[((Math.trunc(index) % n) + n) % n];
+}
+
+export function documentFileUrl(id: string | number): string {
+  return `${apiBaseUrl}/content/documents/${encodeURIComponent(String(id))}/file`;
+}

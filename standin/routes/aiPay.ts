@@ -1,0 +1,5 @@
+import type { Hono } from 'hono';
+import type { StandinEnv } from '../session';
+import type { Store } from '../store';
+
+export function registerAiPayRoutes(_app: Hono<StandinEnv>, _store: Store): void {}

@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { fileURLToPath } from 'node:url';
+
+// The stand-in service's address for the dev and preview proxies; the client itself
+// only ever sees `VITE_API_BASE_URL` (same-origin `/api/v1` unless set).
+const standinPort = process.env.STANDIN_PORT ?? '8787';
+const standinTarget = `http://127.0.0.1:${standinPort}`;
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const base = env.BASE_PATH || '/';
+  const proxy = { '/api/v1': { target: standinTarget, changeOrigin: false } };
+  return {
+    base,
+    plugins: [react(), tailwindcss()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173, proxy },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./src/test-setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      css: false,
+    },
+  };
+});
