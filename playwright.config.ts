@@ -14,7 +14,10 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
+// Ports and the build folder are settings so that several runs can share one machine.
 const standinPort = process.env.STANDIN_PORT ?? '8787';
+const previewPort = process.env.PREVIEW_PORT ?? '4173';
+const outDir = process.env.OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -28,7 +31,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
@@ -46,8 +49,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --outDir ${outDir}`,
+      url: `http://127.0.0.1:${previewPort}/`,
+      env: { STANDIN_PORT: standinPort },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

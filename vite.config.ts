@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
   const proxy = { '/api/v1': { target: standinTarget, changeOrigin: false } };
   return {
     base,
+    build: { outDir: process.env.OUT_DIR || 'dist' },
     plugins: [react(), tailwindcss()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
