@@ -96,6 +96,10 @@ export function encodeParams(params: Params | undefined): string {
 
 export const httpClient = axios.create({
   baseURL: apiBaseUrl,
+  // One request path for every call: the fetch adapter over whatever `fetch` the page has,
+  // looked up per request (tests bind it to the stand-in).
+  adapter: 'fetch',
+  env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init) },
   withCredentials: true,
   timeout: 30_000,
   headers: { 'Content-Type': 'application/json' },
