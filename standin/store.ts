@@ -27,6 +27,15 @@ export interface Captcha {
   expiresAt: number;
 }
 
+/** Something the stand-in cashier can take payment for (a recharge order or an AI order). */
+export interface Payable {
+  outTradeNo: string;
+  subject: string;
+  amountCents: number;
+  isPaid: () => boolean;
+  markPaid: () => void;
+}
+
 export interface StandinOptions {
   /** Fixes every captcha's answer, so automated tests can sign up and in. */
   captchaAnswer?: string;
@@ -40,12 +49,20 @@ export class Store {
   readonly users = new Map<string, StandinUser>();
   readonly sessions = new Map<string, StandinSession>();
   readonly captchas = new Map<string, Captcha>();
+  /** By `outTradeNo`: what the cashier page may mark paid. */
+  readonly payables = new Map<string, Payable>();
   private readonly sections = new Map<string, unknown>();
   private nextId = 1000;
 
   constructor(readonly options: StandinOptions = {}) {
     const createdAt = new Date(this.now() - 30 * 86_400_000).toISOString();
     for (const seed of seedUsers()) this.addUser(seed, createdAt);
+  }
+
+  /** The cashier page address for an order; the client frames it from this second origin. */
+  cashierUrl(outTradeNo: string): string {
+    const origin = this.options.cashierOrigin ?? 'http://127.0.0.1:8788';
+    return `${origin}/pay?outTradeNo=${encodeURIComponent(outTradeNo)}`;
   }
 
   now(): number {

@@ -1,0 +1,5 @@
+/** The ten heavenly stems, index 0-9. */
+export const heavenlyStems = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
+
+/** The twelve earthly branches, index 0-11. */
+export const earthlyBranches = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
