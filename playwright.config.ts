@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,6 +19,18 @@ function findChromium(): string | undefined {
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const previewPort = process.env.PREVIEW_PORT ?? '4173';
 const outDir = process.env.OUT_DIR ?? 'dist';
+// A second build served under a sub-path (BASE_PATH=/m/ into <outDir>/m), one port up.
+// `npm run test:e2e` makes it; a run without it skips the sub-path tests, except on CI.
+const basePathPort = String(Number(previewPort) + 1);
+const withBasePath = Boolean(process.env.CI) || existsSync(`${outDir}/m/index.html`);
+if (withBasePath) process.env.BASE_PATH_ORIGIN = `http://127.0.0.1:${basePathPort}`;
+const basePathServer = {
+  command: `npx vite preview --host 127.0.0.1 --port ${basePathPort} --strictPort --bypass-lock --outDir ${outDir}/m`,
+  url: `http://127.0.0.1:${basePathPort}/m/`,
+  env: { STANDIN_PORT: standinPort, BASE_PATH: '/m/' },
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -44,16 +57,17 @@ export default defineConfig({
     {
       command: 'npx tsx standin/server.ts',
       url: `http://127.0.0.1:${standinPort}/api/v1/health`,
-      env: { STANDIN_CAPTCHA: '8888', STANDIN_PORT: standinPort },
+      env: { STANDIN_CAPTCHA: '8888', STANDIN_PORT: standinPort, STANDIN_TEST_HOOKS: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --outDir ${outDir}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock --outDir ${outDir}`,
       url: `http://127.0.0.1:${previewPort}/`,
       env: { STANDIN_PORT: standinPort },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
+    ...(withBasePath ? [basePathServer] : []),
   ],
 });

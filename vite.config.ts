@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,20 @@ import { fileURLToPath } from 'node:url';
 const standinPort = process.env.STANDIN_PORT ?? '8787';
 const standinTarget = `http://127.0.0.1:${standinPort}`;
 
+// The route list ships beside the client, written from the very table the router uses.
+// Loaded at build time rather than imported here, so the config stays free of app sources.
+function routeListPlugin(): Plugin {
+  return {
+    name: 'chengxuan-route-list',
+    apply: 'build',
+    async generateBundle() {
+      const tableFile = fileURLToPath(new URL('./src/app/routeTable.ts', import.meta.url));
+      const { module } = await runnerImport<typeof import('./src/app/routeTable')>(tableFile);
+      this.emitFile({ type: 'asset', fileName: 'routes.json', source: module.routeListJson() });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const base = env.BASE_PATH || '/';
@@ -16,7 +30,7 @@ export default defineConfig(({ mode }) => {
   return {
     base,
     build: { outDir: process.env.OUT_DIR || 'dist' },
-    plugins: [react(), tailwindcss()],
+    plugins: [react(), tailwindcss(), routeListPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

@@ -1,13 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setDefaultOptions } from 'date-fns';
+import { zhCN } from 'date-fns/locale';
+import { AppRoot } from '@/app/AppRoot';
+import { addTrailingSlashToBase } from '@/app/routerBasename';
 import './index.css';
 
-function Placeholder() {
-  return <main className="mx-auto max-w-md p-6 text-center">澄玄</main>;
-}
+// Before anything is drawn: relative times and dates read in Chinese.
+setDefaultOptions({ locale: zhCN });
+addTrailingSlashToBase();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Placeholder />
+    <AppRoot />
   </StrictMode>,
 );

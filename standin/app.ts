@@ -16,6 +16,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerLocationRoutes } from './routes/locations';
 import { registerDeityRoutes } from './routes/deities';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerGanzhiRoutes } from './routes/ganzhi';
 
 export const basePath = '/api/v1';
 
@@ -38,6 +39,7 @@ export function createApp(options: StandinOptions = {}, store = new Store(option
   registerLocationRoutes(app, store);
   registerDeityRoutes(app, store);
   registerNotificationRoutes(app, store);
+  registerGanzhiRoutes(app, store);
   app.notFound((c) => fail(c, 404, '接口不存在', 'NOT_FOUND'));
   app.onError((err, c) => {
     console.error('[standin]', err);

@@ -24,3 +24,9 @@ export async function readJson(c: Context): Promise<Record<string, unknown>> {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
+
+/** A whole-number query parameter of at least 1, else the fallback; capped at `max`. */
+export function queryInt(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;
+}

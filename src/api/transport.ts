@@ -75,9 +75,14 @@ export function unwrapEnvelope<T = unknown>(body: unknown): T {
   return body as T;
 }
 
-/** One path segment: an id holding `/`, `?` or `..` must never reach another endpoint. */
+/**
+ * One path segment: an id holding `/`, `?` or `#` must never reach another endpoint. URL parsers
+ * resolve `.` and `..` (also as `%2E%2E`) however they are encoded, so such ids are refused.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id)).replace(/\./g, '%2E');
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new ApiError('无效的记录编号');
+  return encodeURIComponent(text);
 }
 
 type Params = Record<string, unknown>;
@@ -113,10 +118,12 @@ httpClient.interceptors.request.use((config) => {
   return config;
 });
 
+// The HTTP client's own descriptions are English; these reach members as toast descriptions.
 function transportDescription(error: AxiosError): string | undefined {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return '请求超时，请稍后重试';
   if (error.code === 'ERR_NETWORK') return '网络连接失败';
-  return nonEmptyText(error.message);
+  if (error.response) return `请求失败（${error.response.status}）`;
+  return undefined;
 }
 
 httpClient.interceptors.response.use(
@@ -181,13 +188,20 @@ export async function directFetch(path: string, options: DirectRequestOptions): 
     const token = getCsrfToken();
     if (token) headers['x-csrf-token'] = token;
   }
-  const response = await fetch(`${apiBaseUrl}${path}`, {
-    method,
-    credentials: 'include',
-    headers,
-    body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-    signal: options.signal,
-  });
+  let response: Response;
+  try {
+    response = await fetch(`${apiBaseUrl}${path}`, {
+      method,
+      credentials: 'include',
+      headers,
+      body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+      signal: options.signal,
+    });
+  } catch (error) {
+    // A caller's cancel stays recognisable as an abort; anything else is a failed exchange.
+    if (isRecord(error) && error.name === 'AbortError') throw error;
+    throw new ApiError('网络连接失败');
+  }
   if (!response.ok) throw await directFailure(response, options.failureText);
   return response;
 }

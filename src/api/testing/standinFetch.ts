@@ -4,6 +4,16 @@ import type { StandinOptions } from '../../../standin/store';
 
 const origin = 'http://standin.test';
 
+// The app answers without looking at the signal; a browser's fetch rejects once it fires.
+function abortable(reply: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (!signal) return reply;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    reply.then(resolve, reject);
+  });
+}
+
 /**
  * Binds the page's `fetch` to a fresh stand-in app, with a browser-like cookie jar, so the
  * client's real transport runs end to end in unit tests. Returns the stand-in and what it received.
@@ -21,9 +31,10 @@ export function installStandinFetch(options: StandinOptions = { captchaAnswer: '
     const method = init?.method ?? source.method;
     let body: BodyInit | undefined;
     if (method !== 'GET' && method !== 'HEAD') body = init?.body ?? (await source.clone().arrayBuffer());
-    const request = new Request(`${origin}${url.pathname}${url.search}`, { method, headers, body, signal: init?.signal ?? undefined, duplex: 'half' } as RequestInit);
+    const signal = init?.signal ?? source.signal;
+    const request = new Request(`${origin}${url.pathname}${url.search}`, { method, headers, body, duplex: 'half' } as RequestInit);
     received.push({ method, path: url.pathname, search: url.search, headers, body: body === undefined ? '' : await request.clone().text() });
-    const response = await app.fetch(request);
+    const response = await abortable(Promise.resolve(app.fetch(request)), signal);
     const set = response.headers.get('set-cookie');
     if (set) {
       const pair = set.split(';')[0];

@@ -1,3 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { ArrowLeft, ArrowRight, ChevronRight, FileText, Inbox, Trash2 } from 'lucide-react';
+import { chartRecordsApi } from '@/api/chartRecords';
+import type { ChartRecord } from '@/api/records';
+import { logger } from '@/app/logger';
+import { notify } from '@/app/notify';
+import { divinationTypeLabels, formatTimeAgo, labelOf } from '@/session/displayHelpers';
+import { divinationMethods, type DivinationMethodEntry } from './divinationMethods';
+
 export default function DivinationHubPage() {
-  return <div className="p-6 text-center text-lg">澄玄</div>;
+  const navigate = useNavigate();
+  const [records, setRecords] = useState<ChartRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Ids whose delete is under way: a second tap must not send a second delete for a record
+  // the first one is already removing (it would come back as an error for a deleted record).
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  // The same ids, read synchronously: two taps can land before the disabled button is drawn.
+  const deletingNow = useRef(new Set<string>());
+
+  useEffect(() => {
+    let current = true;
+    void chartRecordsApi.listRecords({ pageSize: 5 }).then((page) => {
+      if (!current) return;
+      setRecords(page.items);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  function openMethodEntry(entry: DivinationMethodEntry) {
+    navigate(entry.path);
+  }
+
+  async function deleteRecordRow(record: ChartRecord) {
+    if (deletingNow.current.has(record.id)) return;
+    deletingNow.current.add(record.id);
+    setDeleting((ids) => new Set(ids).add(record.id));
+    try {
+      await chartRecordsApi.deleteRecord(record.id);
+      setRecords((list) => list.filter((item) => item.id !== record.id));
+      notify.success('已删除排盘记录');
+    } catch (error) {
+      logger.error('删除排盘记录失败', error);
+      notify.error('删除失败，请稍后重试');
+    } finally {
+      deletingNow.current.delete(record.id);
+      setDeleting((ids) => {
+        const next = new Set(ids);
+        next.delete(record.id);
+        return next;
+      });
+    }
+  }
+
+  return (
+    <div className="px-4 pt-4">
+      <header className="flex items-start gap-3">
+        <button
+          type="button"
+          aria-label="返回首页"
+          onClick={() => navigate('/')}
+          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-card shadow-sm active:bg-muted"
+        >
+          <ArrowLeft className="size-5" aria-hidden />
+        </button>
+        <div>
+          <h1 className="font-serif text-2xl font-bold text-primary">澄玄排盘</h1>
+          <p className="mt-0.5 text-sm text-muted-foreground">定其心而问，循其理而断</p>
+        </div>
+      </header>
+
+      <section className="mt-6" aria-labelledby="hub-methods">
+        <h2 id="hub-methods" className="mb-3 text-base font-semibold">
+          排盘方式
+        </h2>
+        <div className="grid grid-cols-2 gap-3">
+          {divinationMethods.map((entry) => {
+            const Icon = entry.icon;
+            return (
+              <button
+                key={entry.id}
+                type="button"
+                onClick={() => openMethodEntry(entry)}
+                className="flex flex-col items-start rounded-xl border border-border bg-card p-3 text-left shadow-sm transition-transform active:scale-[0.98]"
+              >
+                <span className="inline-flex size-9 items-center justify-center rounded-lg bg-primary/10 text-primary">
+                  <Icon className="size-5" aria-hidden />
+                </span>
+                <span className="mt-2 text-sm font-semibold">{entry.name}</span>
+                <span className="mt-0.5 line-clamp-2 text-xs text-muted-foreground">{entry.description}</span>
+                <span className="mt-2 inline-flex items-center gap-0.5 text-xs font-medium text-cinnabar">
+                  立即起盘 <ArrowRight className="size-3" aria-hidden />
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </section>
+
+      <section className="mt-6" aria-labelledby="hub-records">
+        <div className="mb-3 flex items-center justify-between">
+          <h2 id="hub-records" className="text-base font-semibold">
+            我的排盘记录
+          </h2>
+          <Link to="/profile" className="text-sm text-primary">
+            查看全部
+          </Link>
+        </div>
+        {loading ? (
+          <div className="space-y-2" aria-busy="true">
+            {[0, 1, 2].map((n) => (
+              <div key={n} className="h-14 animate-pulse rounded-xl bg-muted" />
+            ))}
+          </div>
+        ) : records.length === 0 ? (
+          <div className="flex flex-col items-center gap-2 rounded-xl border border-dashed border-border py-8 text-muted-foreground">
+            <Inbox className="size-8" aria-hidden />
+            <p className="text-sm">暂无排盘记录</p>
+          </div>
+        ) : (
+          <ul className="space-y-2">
+            {records.map((record) => {
+              const kindLabel = labelOf(divinationTypeLabels, record.divinationType);
+              return (
+                <li key={record.id} className="flex items-center gap-3 rounded-xl border border-border bg-card px-3 py-2.5">
+                  <FileText className="size-5 shrink-0 text-primary" aria-hidden />
+                  <div className="min-w-0 flex-1">
+                    <p className="truncate text-sm font-medium">{record.title || kindLabel}</p>
+                    <p className="truncate text-xs text-muted-foreground">
+                      {kindLabel} · {formatTimeAgo(record.createdAt)}
+                    </p>
+                  </div>
+                  <button
+                    type="button"
+                    aria-label="删除记录"
+                    disabled={deleting.has(record.id)}
+                    onClick={() => void deleteRecordRow(record)}
+                    className="inline-flex size-9 items-center justify-center rounded-full text-muted-foreground active:bg-muted disabled:opacity-40"
+                  >
+                    <Trash2 className="size-4" aria-hidden />
+                  </button>
+                  <ChevronRight className="size-4 text-muted-foreground" aria-hidden />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
 }

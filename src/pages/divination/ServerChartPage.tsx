@@ -1,3 +1,70 @@
+import { useNavigate, useParams } from 'react-router';
+import { ArrowLeft } from 'lucide-react';
+import { useAuth } from '@/session/authContext';
+import { catalogEntryOf } from './methodCatalog';
+import { BirthProfilePicker } from './serverChart/BirthProfilePicker';
+import { ServerChartAnalysisPanel } from './serverChart/ServerChartAnalysisPanel';
+import { ServerChartFormView } from './serverChart/ServerChartFormView';
+import { ServerChartResultView } from './serverChart/ServerChartResultView';
+import { useServerChart } from './serverChart/useServerChart';
+
 export default function ServerChartPage() {
-  return <div className="p-6 text-center text-lg">排盘</div>;
+  const { kind = 'bazi' } = useParams();
+  // Another method is another page: its form starts afresh.
+  return <ServerChartScreen key={kind} kind={kind} />;
+}
+
+function ServerChartScreen({ kind }: { kind: string }) {
+  const navigate = useNavigate();
+  const { isLoggedIn } = useAuth();
+  const entry = catalogEntryOf(kind);
+  const chart = useServerChart(kind);
+  const { form, result, runServerChart } = chart;
+
+  function goBack() {
+    if (window.history.length > 1) navigate(-1);
+    else navigate('/divination');
+  }
+
+  return (
+    <div className="space-y-4 px-4 pt-4">
+      <header className="flex items-center gap-3">
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={goBack}
+          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-card shadow-sm active:bg-muted"
+        >
+          <ArrowLeft className="size-5" aria-hidden />
+        </button>
+        <h1 className="font-serif text-xl font-bold text-primary">{entry.title}</h1>
+      </header>
+
+      <BirthProfilePicker isLoggedIn={isLoggedIn} currentName={form.name} onApply={chart.applyBirthProfile} />
+
+      {result ? (
+        <>
+          <ServerChartResultView result={result} onRecast={() => void runServerChart()} />
+          <ServerChartAnalysisPanel
+            key={chart.runCounter}
+            kind={kind}
+            result={result}
+            form={{ date: form.date, time: form.time, gender: form.gender, question: form.question }}
+          />
+        </>
+      ) : (
+        <ServerChartFormView
+          kind={kind}
+          entry={entry}
+          form={form}
+          setField={chart.setField}
+          pickTimeBranch={chart.pickTimeBranch}
+          setTimeText={chart.setTimeText}
+          setToday={chart.setToday}
+          charting={chart.charting}
+          onSubmit={() => void runServerChart()}
+        />
+      )}
+    </div>
+  );
 }

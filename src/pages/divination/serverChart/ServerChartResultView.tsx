@@ -1,4 +1,10 @@
+import { useState } from 'react';
 import type { ServerChartResult } from '@/api/chartResult';
+import { ChartBoard } from '@/boards/ChartBoard';
+import { PillarWheel } from '@/boards/figures/PillarWheel';
+import { BoardCard } from '@/boards/kit/BoardCard';
+import { Button } from '@/ui/Button';
+import { pillarsForWheel } from './pillarsForWheel';
 
 export interface ServerChartResultViewProps {
   result: ServerChartResult;
@@ -8,13 +14,31 @@ export interface ServerChartResultViewProps {
 
 /** The drawn result of one chart (title, subtitle, wheel, board, long text). */
 export function ServerChartResultView({ result, onRecast }: ServerChartResultViewProps) {
+  const [showText, setShowText] = useState(false);
   return (
-    <section className="space-y-3">
-      <h2 className="text-lg font-semibold">{result.title}</h2>
-      {result.subtitle && <p className="text-sm text-muted-foreground">{result.subtitle}</p>}
-      <button type="button" onClick={onRecast}>重新排盘</button>
-      <pre className="whitespace-pre-wrap break-all text-xs">{JSON.stringify(result.data, null, 2)}</pre>
-      {result.text && <p className="whitespace-pre-wrap text-sm">{result.text}</p>}
+    <section className="flex min-w-0 flex-col gap-3">
+      <header className="text-center">
+        <h2 className="font-serif text-lg font-bold">{result.title}</h2>
+        {result.subtitle ? <p className="mt-0.5 text-xs text-muted-foreground">{result.subtitle}</p> : null}
+      </header>
+      <div className="flex justify-center overflow-hidden">
+        {/* A new chart turns the wheel from its start again rather than from the last chart's angles. */}
+        <PillarWheel key={`${result.kind}|${result.subtitle}`} pillars={pillarsForWheel(result.data)} />
+      </div>
+      <div className="grid grid-cols-2 gap-2">
+        <Button variant="outline" onClick={onRecast}>
+          重新排盘
+        </Button>
+        <Button variant="outline" onClick={() => setShowText((open) => !open)} aria-expanded={showText}>
+          {showText ? '收起详文' : '查看详文'}
+        </Button>
+      </div>
+      <ChartBoard kind={result.kind} data={result.data} />
+      {showText && result.text ? (
+        <BoardCard>
+          <p className="text-sm leading-7 break-words whitespace-pre-wrap">{result.text}</p>
+        </BoardCard>
+      ) : null}
     </section>
   );
 }

@@ -1,0 +1,117 @@
+/**
+ * Draws every chart kind's board with the stand-in's sample data at phone size and writes
+ * one PNG per kind under screenshots/. Builds a small harness page with Vite into a
+ * temporary folder, serves it, and reports anything wider than the phone column.
+ *
+ *   npm run screenshots            (PREVIEW_PORT picks the port, default 4341;
+ *                                   SHOTS_PARTS=1 also writes screen-sized slices)
+ */
+import { execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import tailwindcss from '@tailwindcss/vite';
+import react from '@vitejs/plugin-react';
+import { build, preview, type InlineConfig } from 'vite';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const harness = join(root, 'scripts/board-harness');
+const outDir = mkdtempSync(join(tmpdir(), 'board-harness-'));
+const shotsDir = join(root, 'screenshots');
+const port = Number(process.env.PREVIEW_PORT ?? 4341);
+const kinds = [
+  'bazi', 'liuyao', 'ziwei', 'meihua', 'qimen', 'qimen-yin', 'qimen-yang', 'daliuren',
+  'xiaoliuren', 'taiyi', 'wudou', 'tiantan', 'astro', 'jinkoujue', 'jinsuoyuguan',
+];
+const phoneWidth = 390;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return undefined;
+}
+
+const config: InlineConfig = {
+  configFile: false,
+  root: harness,
+  base: './',
+  logLevel: 'warn',
+  plugins: [react(), tailwindcss()],
+  resolve: { alias: { '@': join(root, 'src') } },
+  build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000 },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+};
+
+async function main(): Promise<number> {
+  await build(config);
+  const server = await preview(config);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const problems: string[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: phoneWidth, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    mkdirSync(shotsDir, { recursive: true });
+    for (const kind of kinds) {
+      await page.goto(`http://127.0.0.1:${port}/?kind=${kind}`);
+      await page.waitForSelector(`[data-harness-ready="${kind}"]`);
+      // The pillar wheel springs into place over about two seconds.
+      await page.waitForTimeout(2500);
+      const overflow = await page.evaluate((width) => {
+        const wide: string[] = [];
+        if (document.documentElement.scrollWidth > width) wide.push(`page is ${document.documentElement.scrollWidth}px wide`);
+        for (const el of document.querySelectorAll('main *')) {
+          // Content inside a sideways-scrolling box may be wider than the column by design.
+          if (el.closest('.overflow-x-auto') && !el.classList.contains('overflow-x-auto')) continue;
+          // A drawing's turned parts may poke past its box; the box itself is what must fit.
+          if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
+          const box = el.getBoundingClientRect();
+          if (box.width > 0 && box.right > width + 0.5) {
+            wide.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}" ends at ${Math.round(box.right)}px`);
+          }
+        }
+        return wide.slice(0, 5);
+      }, phoneWidth);
+      problems.push(...overflow.map((line) => `${kind}: ${line}`));
+      const file = join(shotsDir, `${kind}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      console.log(`wrote ${file}`);
+      if (kind === 'bazi') {
+        await page.getByRole('button', { name: '分析模式' }).click();
+        const analysis = join(shotsDir, 'bazi-analysis.png');
+        await page.screenshot({ path: analysis, fullPage: true });
+        console.log(`wrote ${analysis}`);
+      }
+      if (process.env.SHOTS_PARTS === '1') {
+        // Phone-screen-sized slices, for looking at a long board at its real size.
+        const height = await page.evaluate(() => document.documentElement.scrollHeight);
+        for (let top = 0, part = 1; top < height; top += 844, part += 1) {
+          const clip = { x: 0, y: top, width: phoneWidth, height: Math.min(844, height - top) };
+          await page.screenshot({ path: join(shotsDir, `${kind}-${part}.png`), fullPage: true, clip });
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  for (const line of problems) console.error(line);
+  return problems.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,220 @@
+// @vitest-environment node
+// Node's own FormData and File: jsdom's File loses its name when the transport encodes the form.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adminApi } from './admin';
+import { communityApi } from './community';
+import { contentApi } from './content';
+import { installStandinFetch } from './testing/standinFetch';
+import { signInAs } from './testing/signIn';
+
+afterEach(() => vi.unstubAllGlobals());
+
+type Standin = ReturnType<typeof installStandinFetch>;
+const query = (standin: Standin) => Object.fromEntries(new URLSearchParams(standin.last().search));
+const sentBody = (standin: Standin) => JSON.parse(standin.last().body);
+const lastStatus = async (standin: Standin) => (await standin.fetchMock.mock.results.at(-1)?.value)?.status;
+
+function uploadForm(fields: Record<string, string | File>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
+const textUpload = { title: '常清静经', category: 'SCRIPTURE', summary: '太上老君说常清静经', access: 'FREE', kind: 'TEXT', textBody: '老君曰：大道无形，生育天地；\n大道无情，运行日月。' };
+
+async function signInAsStaff(standin: Standin) {
+  await signInAs('admin', 'admin-pass-1');
+  return standin;
+}
+
+describe('adminApi refused by the service', () => {
+  const operations: [string, () => Promise<unknown>, unknown][] = [
+    ['listMessageConversations', () => adminApi.listMessageConversations(3, '云游'), { items: [], page: 3, total: 0, hasMore: false }],
+    ['listConversationMessages', () => adminApi.listConversationMessages('c1'), []],
+    ['listFeedback', () => adminApi.listFeedback(2), { items: [], page: 2, total: 0 }],
+    ['getOverview', () => adminApi.getOverview(), null],
+    ['listUsers', () => adminApi.listUsers({ q: 'dao' }), { items: [], total: 0, hasMore: false, nextCursor: null }],
+    ['setUserDisabled', () => adminApi.setUserDisabled('u4', true), false],
+    ['resetUserPassword', () => adminApi.resetUserPassword('u4', 'new-pass-99'), null],
+    ['listDocuments', () => adminApi.listDocuments(), []],
+    ['patchDocument', () => adminApi.patchDocument('d7', { status: 'PUBLISHED' }), false],
+    ['createDocument', () => adminApi.createDocument(uploadForm(textUpload)), null],
+    ['patchPost', () => adminApi.patchPost('p1', 'HIDDEN'), false],
+  ];
+
+  it.each(operations)('%s gives a member without a staff role its empty result', async (_name, call, empty) => {
+    const standin = installStandinFetch();
+    await signInAs();
+    await expect(call()).resolves.toEqual(empty);
+    expect(await lastStatus(standin)).toBe(403);
+    expect(standin.store.users.get('u4')?.isDisabled).toBe(false);
+  });
+
+  it.each(operations)('%s gives a visitor its empty result', async (_name, call, empty) => {
+    const standin = installStandinFetch();
+    await expect(call()).resolves.toEqual(empty);
+    expect(await lastStatus(standin)).toBe(401);
+  });
+});
+
+describe('adminApi letters and feedback', () => {
+  it.each([
+    ['no page and no search', undefined, undefined, { page: '1' }, ['c1', 'c2', 'c3']],
+    ['an empty search', 2, '', { page: '2' }, []],
+    ['a search text', 1, '云游', { page: '1', q: '云游' }, ['c1', 'c3']],
+  ])('lists conversations with %s', async (_label, page, q, sent, ids) => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const list = await adminApi.listMessageConversations(page, q);
+    expect(standin.last().path).toBe('/api/v1/admin/messages');
+    expect(query(standin)).toEqual(sent);
+    expect(list.items.map((c) => c.id)).toEqual(ids);
+    expect(list).toMatchObject({ page: page ?? 1, total: q ? 2 : 3, hasMore: false });
+  });
+
+  it('reads a conversation whole, oldest first, and an unknown one as empty', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const letters = await adminApi.listConversationMessages('c3');
+    expect(standin.last().path).toBe('/api/v1/admin/messages/c3/messages');
+    expect(letters).toEqual([expect.objectContaining({ body: '请问资料阁何时上新？', sender: expect.objectContaining({ id: 'u4' }) })]);
+    expect(await adminApi.listConversationMessages('nope')).toEqual([]);
+  });
+
+  it('pages the feedback, newest first', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const list = await adminApi.listFeedback();
+    expect(query(standin)).toEqual({ page: '1' });
+    expect(list).toMatchObject({ page: 1, total: 3 });
+    expect(list.items.map((f) => [f.category, f.username])).toEqual([['其他', 'member'], ['功能建议', 'daoyou'], ['问题反馈', 'member']]);
+  });
+
+  it('reads the overview, with a logged action among the recent ones', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    await adminApi.setUserDisabled('u4', true);
+    const overview = await adminApi.getOverview();
+    expect(standin.last().path).toBe('/api/v1/admin/stats/overview');
+    expect(overview).toMatchObject({
+      users: { total: 4, active: 3, disabled: 1, byRole: { USER: 2, ADMIN: 1, OWNER: 1 }, byTier: { BASIC: 1, PREMIUM: 2, NONE: 1 } },
+      documents: { total: 7 },
+      recentAdminLogs: [{ action: 'user.disable', targetType: 'user', targetId: 'u4', metadata: { username: 'admin' } }],
+    });
+    expect(overview?.users?.newLast7Days).toHaveLength(7);
+  });
+});
+
+describe('adminApi users', () => {
+  it.each([
+    ['no query', undefined, { limit: '20' }],
+    ['empty texts', { q: '', role: '', tier: '', status: '', cursor: '' }, { limit: '20' }],
+    ['every filter', { limit: 5, q: 'dao', role: 'USER', tier: 'NONE', status: 'enabled', cursor: '0' }, { limit: '5', q: 'dao', role: 'USER', tier: 'NONE', status: 'enabled', cursor: '0' }],
+  ])('sends %s as only the given parameters', async (_label, userQuery, sent) => {
+    const standin = await signInAsStaff(installStandinFetch());
+    await adminApi.listUsers(userQuery);
+    expect(standin.last().path).toBe('/api/v1/admin/users');
+    expect(query(standin)).toEqual(sent);
+  });
+
+  it('pages by cursor until the service reports no more', async () => {
+    await signInAsStaff(installStandinFetch());
+    const first = await adminApi.listUsers({ limit: 3 });
+    expect(first).toMatchObject({ total: 4, hasMore: true, nextCursor: '3' });
+    expect(first.items.map((u) => u.username)).toEqual(['member', 'admin', 'owner']);
+    expect(first.items[0]).toMatchObject({ role: 'USER', isDisabled: false, membershipTier: 'BASIC', pearlBalance: 120, level: 3 });
+    const next = await adminApi.listUsers({ limit: 3, cursor: first.nextCursor ?? undefined });
+    expect(next).toMatchObject({ total: 4, hasMore: false, nextCursor: null });
+    expect(next.items.map((u) => u.username)).toEqual(['daoyou']);
+  });
+
+  it.each([
+    ['disables a member', 'u4', true, true],
+    ['enables a member', 'u4', false, true],
+    ['is refused for the owner', 'u3', false, false],
+    ['is refused for oneself', 'u2', true, false],
+    ['is refused for an unknown id', 'nope', true, false],
+  ])('setUserDisabled %s', async (_label, id, disabled, result) => {
+    const standin = await signInAsStaff(installStandinFetch());
+    expect(await adminApi.setUserDisabled(id, disabled)).toBe(result);
+    expect(standin.last()).toMatchObject({ method: 'PATCH', path: `/api/v1/admin/users/${id}` });
+    expect(sentBody(standin)).toEqual({ isDisabled: disabled });
+    if (result) expect(standin.store.users.get(id)?.isDisabled).toBe(disabled);
+  });
+
+  it.each([
+    ['a member', 'u4', 'new-pass-99', { reset: true }],
+    ['the owner', 'u3', 'new-pass-99', null],
+    ['a short password', 'u4', 'short', null],
+  ])('resetUserPassword of %s', async (_label, id, password, reply) => {
+    const standin = await signInAsStaff(installStandinFetch());
+    expect(await adminApi.resetUserPassword(id, password)).toEqual(reply);
+    expect(standin.last()).toMatchObject({ method: 'POST', path: `/api/v1/admin/users/${id}/reset-password` });
+    expect(sentBody(standin)).toEqual({ password });
+  });
+});
+
+describe('adminApi documents and posts', () => {
+  it('lists every document, hidden ones too, and publishes one into the library', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const documents = await adminApi.listDocuments();
+    expect(documents).toHaveLength(7);
+    expect(documents.find((d) => d.id === 'd7')).toMatchObject({ title: '青词选抄', status: 'HIDDEN', kind: 'TEXT', ext: 'txt', category: 'BIAOWEN', access: 'FREE' });
+    expect((await contentApi.listDocuments()).items.map((d) => d.id)).not.toContain('d7');
+    expect(await adminApi.patchDocument('d7', { status: 'PUBLISHED' })).toBe(true);
+    expect(standin.last()).toMatchObject({ method: 'PATCH', path: '/api/v1/admin/documents/d7' });
+    expect(sentBody(standin)).toEqual({ status: 'PUBLISHED' });
+    expect((await contentApi.listDocuments()).items.map((d) => d.id)).toContain('d7');
+  });
+
+  it.each([
+    ['an unknown document', 'nope', { status: 'HIDDEN' }],
+    ['an unknown status', 'd1', { status: 'DRAFT' }],
+  ])('patchDocument answers false for %s', async (_label, id, patch) => {
+    await signInAsStaff(installStandinFetch());
+    expect(await adminApi.patchDocument(id, patch)).toBe(false);
+  });
+
+  it('uploads a text document as multipart; the library lists it and serves its body', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const created = await adminApi.createDocument(uploadForm(textUpload));
+    const request = standin.last();
+    expect(request).toMatchObject({ method: 'POST', path: '/api/v1/admin/documents' });
+    expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect([...request.body.matchAll(/name="(\w+)"/g)].map((m) => m[1])).toEqual(['title', 'category', 'summary', 'access', 'kind', 'textBody']);
+    expect(created).toMatchObject({ title: '常清静经', kind: 'TEXT', ext: 'txt', status: 'PUBLISHED', category: 'SCRIPTURE', access: 'FREE', summary: '太上老君说常清静经' });
+    expect((await contentApi.listDocuments()).items[0]).toMatchObject({ id: created?.id, title: '常清静经', kind: 'TEXT' });
+    const file = await fetch(`http://standin.test/api/v1/content/documents/${created?.id}/file`);
+    expect(file.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(await file.text()).toBe(textUpload.textBody);
+  });
+
+  it('uploads a file, typed by its extension', async () => {
+    await signInAsStaff(installStandinFetch());
+    const pdf = new File(['%PDF-1.4 sample'], '阴符经注.pdf', { type: 'text/html' });
+    const form = uploadForm({ title: '阴符经注', category: 'SCRIPTURE', summary: '注本', access: 'BASIC', kind: 'PDF', file: pdf });
+    const uploaded = await adminApi.createDocument(form);
+    expect(uploaded).toMatchObject({ kind: 'PDF', ext: 'pdf', access: 'BASIC' });
+    const file = await fetch(`http://standin.test/api/v1/content/documents/${uploaded?.id}/file`);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.4 sample');
+  });
+
+  it.each([
+    ['a blank title', { ...textUpload, title: ' ' }],
+    ['a text kind without a body', { ...textUpload, textBody: ' \n ' }],
+    ['a file kind without a file', { ...textUpload, kind: 'PDF', textBody: '' }],
+    ['an image of an unsupported type', { ...textUpload, kind: 'IMAGE', textBody: '', file: new File(['MZ'], 'tool.exe') }],
+    ['audio outside the audio category', { ...textUpload, kind: 'AUDIO', textBody: '', file: new File(['RIFF'], 'chant.wav') }],
+  ])('createDocument answers none for %s', async (_label, fields) => {
+    const standin = await signInAsStaff(installStandinFetch());
+    expect(await adminApi.createDocument(uploadForm(fields))).toBeNull();
+    expect(await lastStatus(standin)).toBe(400);
+  });
+
+  it('hides a community post, which then leaves the community list', async () => {
+    const standin = await signInAsStaff(installStandinFetch());
+    const [post] = (await communityApi.list()).items;
+    expect(await adminApi.patchPost(post.id, 'HIDDEN')).toBe(true);
+    expect(standin.last()).toMatchObject({ method: 'PATCH', path: `/api/v1/admin/community/posts/${post.id}` });
+    expect(sentBody(standin)).toEqual({ status: 'HIDDEN' });
+    expect((await communityApi.list()).items.map((p) => p.id)).not.toContain(post.id);
+    expect(await adminApi.patchPost('nope', 'HIDDEN')).toBe(false);
+  });
+});

@@ -1,0 +1,175 @@
+import { apiGet, apiPatch, apiPost, apiUpload, pathSegment } from './transport';
+import { itemsOf, listOf, orFallback } from './payload';
+import type { Conversation, Message } from './messages';
+import type { FeedbackEntry } from './feedback';
+
+export interface AdminConversationList {
+  items: Conversation[];
+  page: number;
+  total: number;
+  hasMore: boolean;
+}
+
+export interface FeedbackList {
+  items: FeedbackEntry[];
+  page: number;
+  total: number;
+}
+
+export interface AdminUserQuery {
+  limit?: number;
+  q?: string;
+  role?: string;
+  tier?: string;
+  /** "enabled" or "disabled". */
+  status?: string;
+  cursor?: string;
+}
+
+export interface AdminUser {
+  id: string;
+  username: string;
+  displayName: string;
+  role: string;
+  isDisabled: boolean;
+  membershipTier: string;
+  pearlBalance: number;
+  level: number;
+  createdAt: string;
+}
+
+export interface AdminUserList {
+  items: AdminUser[];
+  total: number;
+  hasMore: boolean;
+  nextCursor: string | null;
+}
+
+export interface AdminLogEntry {
+  id: string;
+  action: string;
+  targetType: string;
+  targetId: string;
+  metadata?: { username?: string };
+  createdAt: string;
+}
+
+/** As the service sends it; the dashboard counts an absent value as 0 and an absent list as empty. */
+export interface AdminOverview {
+  users?: {
+    total?: number;
+    active?: number;
+    disabled?: number;
+    newLast7Days?: { day: string; count: number }[];
+    byRole?: Record<string, number>;
+    byTier?: Record<string, number>;
+  };
+  documents?: { total?: number };
+  community?: { total?: number; pendingPostReports?: number };
+  market?: { total?: number; pendingMarketReports?: number };
+  recentAdminLogs?: AdminLogEntry[];
+}
+
+export interface AdminDocument {
+  id: string;
+  title: string;
+  kind: string;
+  ext: string;
+  /** "PUBLISHED" or "HIDDEN". */
+  status: string;
+  category: string;
+  access: string;
+  summary: string;
+  createdAt: string;
+}
+
+export type AdminDocumentPatch = Partial<Omit<AdminDocument, 'id' | 'createdAt'>>;
+
+/** The reply of a password reset; a true `reset` means done. */
+export interface AdminPasswordReset {
+  reset?: boolean;
+}
+
+/**
+ * The multipart form of an upload, fields in this order: title, category, summary, access, kind,
+ * then textBody for kind TEXT or file for the others.
+ */
+export type DocumentUploadForm = FormData;
+
+function given(text: string | undefined): string | undefined {
+  return text ? text : undefined;
+}
+
+async function succeeded(write: () => Promise<unknown>): Promise<boolean> {
+  return orFallback(false, async () => {
+    await write();
+    return true;
+  });
+}
+
+/**
+ * The console has no guard of its own: the service refuses anyone but staff, and every
+ * operation here turns a refusal or any other failure into an empty result, none or false.
+ */
+export const adminApi = {
+  listMessageConversations(page = 1, q?: string): Promise<AdminConversationList> {
+    return orFallback({ items: [], page, total: 0, hasMore: false }, async () => {
+      const reply = await apiGet<Partial<AdminConversationList> | null>('/admin/messages', { page, q: given(q) });
+      return { items: itemsOf<Conversation>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0, hasMore: reply?.hasMore === true };
+    });
+  },
+
+  listConversationMessages(id: string): Promise<Message[]> {
+    return orFallback([], async () => itemsOf<Message>(await apiGet(`/admin/messages/${pathSegment(id)}/messages`)));
+  },
+
+  listFeedback(page = 1): Promise<FeedbackList> {
+    return orFallback({ items: [], page, total: 0 }, async () => {
+      const reply = await apiGet<Partial<FeedbackList> | null>('/admin/feedback', { page });
+      return { items: itemsOf<FeedbackEntry>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0 };
+    });
+  },
+
+  getOverview(): Promise<AdminOverview | null> {
+    return orFallback(null, async () => (await apiGet<AdminOverview | null>('/admin/stats/overview')) ?? null);
+  },
+
+  listUsers(query: AdminUserQuery = {}): Promise<AdminUserList> {
+    return orFallback<AdminUserList>({ items: [], total: 0, hasMore: false, nextCursor: null }, async () => {
+      const reply = await apiGet<Partial<AdminUserList> | null>('/admin/users', {
+        limit: query.limit ?? 20,
+        q: given(query.q),
+        role: given(query.role),
+        tier: given(query.tier),
+        status: given(query.status),
+        cursor: given(query.cursor),
+      });
+      return { items: itemsOf<AdminUser>(reply), total: reply?.total ?? 0, hasMore: reply?.hasMore === true, nextCursor: reply?.nextCursor ?? null };
+    });
+  },
+
+  setUserDisabled(id: string, disabled: boolean): Promise<boolean> {
+    return succeeded(() => apiPatch(`/admin/users/${pathSegment(id)}`, { isDisabled: disabled }));
+  },
+
+  resetUserPassword(id: string, password: string): Promise<AdminPasswordReset | null> {
+    return orFallback(null, async () => (await apiPost<AdminPasswordReset | null>(`/admin/users/${pathSegment(id)}/reset-password`, { password })) ?? null);
+  },
+
+  listDocuments(): Promise<AdminDocument[]> {
+    return orFallback([], async () => listOf<AdminDocument>(await apiGet('/admin/documents')));
+  },
+
+  patchDocument(id: string, patch: AdminDocumentPatch): Promise<boolean> {
+    return succeeded(() => apiPatch(`/admin/documents/${pathSegment(id)}`, patch));
+  },
+
+  /** Multipart, with the upload time-out of 120 seconds. */
+  createDocument(form: DocumentUploadForm): Promise<AdminDocument | null> {
+    return orFallback(null, async () => (await apiUpload<AdminDocument | null>('/admin/documents', form)) ?? null);
+  },
+
+  patchPost(id: string, status: string): Promise<boolean> {
+    return succeeded(() => apiPatch(`/admin/community/posts/${pathSegment(id)}`, { status }));
+  },
+};

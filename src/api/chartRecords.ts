@@ -1,0 +1,30 @@
+import { apiDelete, apiGet, apiPost, pathSegment } from './transport';
+import { toChartRecord, type ChartListQuery, type ChartRecord, type PagedList, type SaveChartRequest, type SaveChartResult, type ServerChartItem } from './records';
+
+const defaultPageSize = 20;
+
+export const chartRecordsApi = {
+  /** Never throws: the hub and the me page show an empty list rather than an error. */
+  async listRecords(query: ChartListQuery = {}): Promise<PagedList<ChartRecord>> {
+    const pageSize = query.pageSize ?? defaultPageSize;
+    const page = query.page ?? 1;
+    try {
+      const reply = await apiGet<{ items?: ServerChartItem[] } | null>('/charts', { page, kind: query.type });
+      const items = (reply?.items ?? []).map(toChartRecord);
+      return { items, total: items.length, page, pageSize };
+    } catch {
+      return { items: [], total: 0, page: 1, pageSize };
+    }
+  },
+
+  async saveChartToServer(kind: string, input: Record<string, unknown>, idempotencyKey: string): Promise<SaveChartResult> {
+    const body: SaveChartRequest = { kind, input, idempotencyKey };
+    const reply = await apiPost<{ chartId?: string | number | null; saved?: boolean } | null>('/charts/calculate', body);
+    const chartId = reply?.chartId;
+    return { chartId: chartId === undefined || chartId === null || chartId === '' ? null : String(chartId), saved: reply?.saved === true };
+  },
+
+  async deleteRecord(id: string): Promise<void> {
+    await apiDelete(`/charts/${pathSegment(id)}`);
+  },
+};

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import {
+  isPaidStatus,
+  tierToMemberLevel,
+  toChartRecord,
+  toComment,
+  toCreateOrderRequest,
+  toDocument,
+  toOrder,
+  toPost,
+  toReadingHistoryItem,
+  toUserProfile,
+  type RechargeOrderDraft,
+  type ServerOrder,
+  type ServerUser,
+} from './records';
+
+const user: ServerUser = {
+  id: 'u1',
+  username: 'member',
+  displayName: '清虚子',
+  role: 'USER',
+  membershipTier: 'BASIC',
+  memberUntil: '2027-12-31T00:00:00.000Z',
+  pearlBalance: 120,
+};
+
+describe('toUserProfile', () => {
+  it('maps the service user onto the profile', () => {
+    expect(toUserProfile(user)).toEqual({
+      userId: 'u1',
+      nickname: '清虚子',
+      role: 'USER',
+      memberLevel: 'junior',
+      memberExpireAt: '2027-12-31T00:00:00.000Z',
+      lingzhuBalance: 120,
+      totalDivinations: 0,
+      readingDays: 0,
+    });
+  });
+
+  it.each([
+    ['an empty display name', { displayName: '' }, { nickname: 'member' }],
+    ['no membership end', { memberUntil: null }, { memberExpireAt: undefined }],
+    ['an empty membership end', { memberUntil: '' }, { memberExpireAt: undefined }],
+  ])('handles %s', (_label, change, expected) => {
+    expect(toUserProfile({ ...user, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['PREMIUM', 'senior'],
+    ['BASIC', 'junior'],
+    ['NONE', 'none'],
+    ['GOLD', 'none'],
+    ['basic', 'none'],
+    [undefined, 'none'],
+    [null, 'none'],
+  ])('tier %s is member level %s', (tier, level) => {
+    expect(tierToMemberLevel(tier)).toBe(level);
+  });
+});
+
+describe('community records', () => {
+  const author = { id: 'u4', username: 'daoyou', displayName: '' };
+
+  it('maps a post, naming the author by user name when the display name is empty', () => {
+    const post = toPost({
+      id: 'p1', author, title: '问道', body: '正文', imageUrl: '', likeCount: 3, commentCount: 2, createdAt: '2026-01-01T00:00:00Z',
+    });
+    expect(post).toEqual({
+      id: 'p1', authorId: 'u4', authorName: 'daoyou', category: '论道', title: '问道', content: '正文', coverImage: undefined,
+      likesCount: 3, commentsCount: 2, viewsCount: 0, createdAt: '2026-01-01T00:00:00Z',
+    });
+  });
+
+  it('gives every post the category 论道, whatever the service holds', () => {
+    const served = { id: 'p2', author: { ...author, displayName: '云游道人' }, title: 't', body: 'b', imageUrl: '/c.png', likeCount: 0, commentCount: 0, createdAt: '', category: 'qa' };
+    expect(toPost(served)).toMatchObject({ category: '论道', authorName: '云游道人', coverImage: '/c.png' });
+  });
+
+  it('maps a comment with no post id and no likes', () => {
+    expect(toComment({ id: 'c1', author, body: '善', createdAt: '2026-01-02T00:00:00Z' })).toEqual({
+      id: 'c1', postId: '', authorId: 'u4', authorName: 'daoyou', content: '善', likesCount: 0, createdAt: '2026-01-02T00:00:00Z',
+    });
+  });
+});
+
+describe('toChartRecord', () => {
+  it.each([
+    ['a full item', { kind: 'qimen', title: '张三' }, { divinationType: 'qimen', title: '张三' }],
+    ['no kind', { kind: undefined }, { divinationType: 'bazi' }],
+    ['an empty kind', { kind: '' }, { divinationType: 'bazi' }],
+    ['an empty title', { title: '' }, { title: undefined }],
+  ])('maps %s', (_label, change, expected) => {
+    const record = toChartRecord({ id: 'c1', kind: 'liuyao', title: 't', favorite: true, createdAt: '2026-01-01', ...change });
+    expect(record).toMatchObject({ id: 'c1', isFavorite: true, createdAt: '2026-01-01', inputData: {}, resultData: {}, ...expected });
+  });
+});
+
+describe('orders', () => {
+  const base: ServerOrder = { id: 'o1', outTradeNo: 'T1', orderType: 'PEARL_RECHARGE', amountCents: 600, status: 'PENDING', createdAt: '2026-01-01' };
+
+  it.each([
+    ['a BASIC membership', { orderType: 'MEMBERSHIP', membershipTier: 'BASIC', amountCents: 1990 }, { orderType: 'member', itemName: '初级会员 30天', memberDays: 30, memberLevel: 'junior', amount: 19.9, lingzhuAmount: undefined }],
+    ['a PREMIUM membership', { orderType: 'MEMBERSHIP', membershipTier: 'PREMIUM' }, { itemName: '高级会员 30天', memberLevel: 'senior' }],
+    ['a membership of no known tier', { orderType: 'MEMBERSHIP', membershipTier: undefined }, { itemName: '会员', memberLevel: undefined, memberDays: 30 }],
+    ['a pearl order of 600', { pearlAmount: 600 }, { orderType: 'lingzhu', itemName: '灵珠充值 600 枚', lingzhuAmount: 600, memberDays: undefined, memberLevel: undefined }],
+    ['a pearl order without an amount', { pearlAmount: undefined }, { itemName: '灵珠充值 0 枚', lingzhuAmount: undefined }],
+    ['no status', { status: undefined }, { status: 'pending' }],
+    ['status PAID', { status: 'PAID', paidAt: '2026-01-02', provider: 'wxpay' }, { status: 'paid', paidAt: '2026-01-02', payMethod: 'wxpay' }],
+    ['no pay address', { payUrl: undefined }, { payUrl: null }],
+    ['an empty pay address', { payUrl: '' }, { payUrl: null, payMethod: undefined, paidAt: undefined }],
+    ['a pay address', { payUrl: 'https://pay.test/x' }, { payUrl: 'https://pay.test/x', id: 'o1', orderNo: 'T1' }],
+  ])('maps %s', (_label, change, expected) => {
+    expect(toOrder({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  const pearlDraft: RechargeOrderDraft = { orderType: 'lingzhu', itemName: '3000 灵珠（含赠送）', amount: 30, lingzhuAmount: 3300 };
+
+  it.each([
+    ['a pearl draft', pearlDraft, undefined, { orderType: 'PEARL_RECHARGE', pearlAmount: 3300, amount: 30, paytypeCode: 'wxpay' }],
+    ['a pearl draft by Alipay', pearlDraft, 'alipay' as const, { orderType: 'PEARL_RECHARGE', pearlAmount: 3300, amount: 30, paytypeCode: 'alipay' }],
+    ['a pearl draft with neither pearls nor a numeric amount', { ...pearlDraft, lingzhuAmount: undefined, amount: Number.NaN }, undefined, { orderType: 'PEARL_RECHARGE', pearlAmount: 100, amount: 1, paytypeCode: 'wxpay' }],
+    ['a pearl draft of 0 pearls', { ...pearlDraft, lingzhuAmount: 0, amount: '6' as unknown as number }, undefined, { orderType: 'PEARL_RECHARGE', pearlAmount: 100, amount: 1, paytypeCode: 'wxpay' }],
+    ['a senior membership', { orderType: 'member', itemName: '高级会员 30天', amount: 49.9, memberLevel: 'senior', memberDays: 30 }, undefined, { orderType: 'MEMBERSHIP', membershipTier: 'PREMIUM', paytypeCode: 'wxpay' }],
+    ['a junior membership', { orderType: 'member', itemName: '初级会员 30天', amount: 19.9, memberLevel: 'junior', memberDays: 30 }, 'alipay' as const, { orderType: 'MEMBERSHIP', membershipTier: 'BASIC', paytypeCode: 'alipay' }],
+  ] as const)('builds the order request of %s', (_label, draft, payType, expected) => {
+    // Exact: a membership must carry no price and a pearl request nothing beyond these.
+    expect(toCreateOrderRequest(draft as RechargeOrderDraft, payType)).toEqual(expected);
+  });
+
+  it.each([
+    ['PAID', true],
+    ['paid', true],
+    ['Success', true],
+    ['TRADE_SUCCESS', true],
+    ['trade_finished', true],
+    ['UNPAID', false],
+    ['NOT_PAID', false],
+    ['PAYING', false],
+    ['PAID_PENDING', false],
+    ['REFUNDED', false],
+    ['PENDING', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('status %s counts as paid: %s', (status, paid) => {
+    expect(isPaidStatus(status)).toBe(paid);
+  });
+});
+
+describe('library records', () => {
+  it('maps a document, its summary becoming the description', () => {
+    expect(
+      toDocument({ id: 'd1', title: '道德经', category: 'classic', summary: '五千言', kind: 'PDF', ext: 'pdf', mimeType: 'application/pdf', sizeLabel: '1.2 MB' }),
+    ).toEqual({ id: 'd1', title: '道德经', category: 'classic', description: '五千言', chapterCount: 0, kind: 'PDF', ext: 'pdf', mimeType: 'application/pdf', sizeLabel: '1.2 MB' });
+  });
+
+  it('maps a history entry onto the book it names', () => {
+    expect(toReadingHistoryItem({ id: 'h1', documentId: 'd1', title: '道德经', readAt: '2026-01-03' })).toEqual({
+      id: 'h1', bookId: 'd1', bookName: '道德经', lastReadAt: '2026-01-03', progress: 0,
+    });
+  });
+});

@@ -1,0 +1,415 @@
+/**
+ * The records the service objects take and return. Mappers turn the service's JSON into the
+ * client's own shapes, so pages never see the service's field names where a mapper stands between.
+ * Money: yuan on the client, whole cents (fen) on the service. Times: the service's date-time texts.
+ */
+
+// ---- Shared shapes ----
+
+export interface PagedList<T> {
+  items: T[];
+  total: number;
+  /** From 1. */
+  page: number;
+  pageSize: number;
+}
+
+/** A member as others see them: author of posts and comments, participant in letters. */
+export interface UserSummary {
+  id: string;
+  username: string;
+  /** May be empty. */
+  displayName: string;
+}
+
+/** The payment channel code. */
+export type PayType = 'wxpay' | 'alipay';
+
+function nonEmpty(value: string | null | undefined): string | undefined {
+  return value ? value : undefined;
+}
+
+function displayNameOf(user: UserSummary): string {
+  return user.displayName ? user.displayName : user.username;
+}
+
+// ---- Accounts ----
+
+export interface Captcha {
+  id: string;
+  /** SVG markup: shown only as an image, never inserted as markup. */
+  image: string;
+}
+
+export interface CaptchaAnswer {
+  captchaId: string;
+  /** The answer as typed, trimmed. */
+  captchaAnswer: string;
+}
+
+export interface LoginRequest {
+  username: string;
+  password: string;
+  captchaId?: string;
+  captchaAnswer?: string;
+}
+
+export interface RegisterRequest extends LoginRequest {
+  displayName?: string;
+}
+
+export type MemberLevel = 'none' | 'junior' | 'senior';
+
+export interface ServerUser {
+  id: string;
+  username: string;
+  displayName: string;
+  role: string;
+  membershipTier: string;
+  memberUntil?: string | null;
+  pearlBalance: number;
+}
+
+export interface UserProfile {
+  userId: string;
+  nickname: string;
+  role: string;
+  memberLevel: MemberLevel;
+  memberExpireAt?: string;
+  lingzhuBalance: number;
+  totalDivinations: number;
+  readingDays: number;
+}
+
+export function tierToMemberLevel(tier: string | null | undefined): MemberLevel {
+  if (tier === 'PREMIUM') return 'senior';
+  if (tier === 'BASIC') return 'junior';
+  return 'none';
+}
+
+export function toUserProfile(user: ServerUser): UserProfile {
+  return {
+    userId: user.id,
+    nickname: displayNameOf(user),
+    role: user.role,
+    memberLevel: tierToMemberLevel(user.membershipTier),
+    memberExpireAt: nonEmpty(user.memberUntil),
+    lingzhuBalance: user.pearlBalance,
+    // The service reports neither; the me page shows them as 0.
+    totalDivinations: 0,
+    readingDays: 0,
+  };
+}
+
+// ---- Community ----
+
+export interface ServerComment {
+  id: string;
+  author: UserSummary;
+  body: string;
+  createdAt: string;
+}
+
+export interface ServerPost {
+  id: string;
+  author: UserSummary;
+  title: string;
+  body: string;
+  imageUrl?: string | null;
+  likeCount: number;
+  commentCount: number;
+  createdAt: string;
+  /** Only in the reply of a single post. */
+  comments?: ServerComment[];
+}
+
+export interface Post {
+  id: string;
+  authorId: string;
+  authorName: string;
+  category: string;
+  title: string;
+  content: string;
+  coverImage?: string;
+  likesCount: number;
+  commentsCount: number;
+  viewsCount: number;
+  createdAt: string;
+}
+
+export interface Comment {
+  id: string;
+  postId: string;
+  authorId: string;
+  authorName: string;
+  content: string;
+  likesCount: number;
+  createdAt: string;
+}
+
+export interface PostListQuery {
+  page?: number;
+  pageSize?: number;
+  /** "all" or absent: no filter. */
+  category?: string;
+}
+
+export interface NewPost {
+  title: string;
+  content: string;
+  /** Accepted from the form but never sent: the service keeps no category. */
+  category?: string;
+}
+
+export interface LikeResult {
+  liked: boolean;
+  likesCount: number;
+}
+
+/** The service keeps no category on posts; the community shows every post under this one. */
+export const postCategory = '论道';
+
+export function toPost(post: ServerPost): Post {
+  return {
+    id: post.id,
+    authorId: post.author.id,
+    authorName: displayNameOf(post.author),
+    category: postCategory,
+    title: post.title,
+    content: post.body,
+    coverImage: nonEmpty(post.imageUrl),
+    likesCount: post.likeCount,
+    commentsCount: post.commentCount,
+    viewsCount: 0,
+    createdAt: post.createdAt,
+  };
+}
+
+export function toComment(comment: ServerComment): Comment {
+  return {
+    id: comment.id,
+    postId: '',
+    authorId: comment.author.id,
+    authorName: displayNameOf(comment.author),
+    content: comment.body,
+    likesCount: 0,
+    createdAt: comment.createdAt,
+  };
+}
+
+// ---- Chart records ----
+
+export interface ChartListQuery {
+  page?: number;
+  /** A chart kind, sent as `kind`. */
+  type?: string;
+  /** Reported back in the page; the request does not carry it. */
+  pageSize?: number;
+}
+
+export interface ServerChartItem {
+  id: string;
+  kind?: string | null;
+  title?: string | null;
+  favorite: boolean;
+  createdAt: string;
+}
+
+export interface ChartRecord {
+  id: string;
+  divinationType: string;
+  title?: string;
+  inputData: Record<string, unknown>;
+  resultData: Record<string, unknown>;
+  isFavorite: boolean;
+  createdAt: string;
+}
+
+export interface SaveChartRequest {
+  kind: string;
+  input: Record<string, unknown>;
+  idempotencyKey: string;
+}
+
+export interface SaveChartResult {
+  chartId: string | null;
+  saved: boolean;
+}
+
+export function toChartRecord(item: ServerChartItem): ChartRecord {
+  return {
+    id: item.id,
+    // Records saved before kinds were stored are bazi charts.
+    divinationType: item.kind ? item.kind : 'bazi',
+    title: nonEmpty(item.title),
+    inputData: {},
+    resultData: {},
+    isFavorite: item.favorite,
+    createdAt: item.createdAt,
+  };
+}
+
+// ---- Recharge orders ----
+
+export interface RechargeOrderDraft {
+  orderType: 'lingzhu' | 'member';
+  itemName: string;
+  /** Yuan. */
+  amount: number;
+  /** Pearls including the bonus; pearl orders only. */
+  lingzhuAmount?: number;
+  memberLevel?: 'junior' | 'senior';
+  memberDays?: number;
+}
+
+export type CreateOrderRequest =
+  | { orderType: 'MEMBERSHIP'; membershipTier: 'PREMIUM' | 'BASIC'; paytypeCode: PayType }
+  | { orderType: 'PEARL_RECHARGE'; pearlAmount: number; amount: number; paytypeCode: PayType };
+
+/** A membership sends only its tier: the service prices it. */
+export function toCreateOrderRequest(draft: RechargeOrderDraft, payType: PayType = 'wxpay'): CreateOrderRequest {
+  if (draft.orderType === 'member') {
+    return { orderType: 'MEMBERSHIP', membershipTier: draft.memberLevel === 'senior' ? 'PREMIUM' : 'BASIC', paytypeCode: payType };
+  }
+  const pearlAmount = draft.lingzhuAmount ? draft.lingzhuAmount : 100;
+  const amount = Number.isFinite(draft.amount) ? draft.amount : pearlAmount / 100;
+  return { orderType: 'PEARL_RECHARGE', pearlAmount, amount, paytypeCode: payType };
+}
+
+export interface ServerOrder {
+  id: string;
+  outTradeNo: string;
+  orderType: string;
+  membershipTier?: string | null;
+  pearlAmount?: number | null;
+  amountCents: number;
+  /** Upper case, e.g. "PENDING". */
+  status?: string | null;
+  provider?: string | null;
+  paidAt?: string | null;
+  createdAt: string;
+  payUrl?: string | null;
+}
+
+export interface Order {
+  id: string;
+  orderNo: string;
+  orderType: 'member' | 'lingzhu';
+  itemName: string;
+  /** Yuan. */
+  amount: number;
+  lingzhuAmount?: number;
+  memberLevel?: MemberLevel;
+  memberDays?: number;
+  /** Lower case, e.g. "pending", "paid", "refunded". */
+  status: string;
+  payMethod?: string;
+  paidAt?: string;
+  createdAt: string;
+  payUrl: string | null;
+}
+
+const membershipItemNames: Record<string, string> = { PREMIUM: '高级会员 30天', BASIC: '初级会员 30天' };
+
+export function toOrder(order: ServerOrder): Order {
+  const isMembership = order.orderType === 'MEMBERSHIP';
+  const pearlAmount = order.pearlAmount ?? undefined;
+  return {
+    id: order.id,
+    orderNo: order.outTradeNo,
+    orderType: isMembership ? 'member' : 'lingzhu',
+    itemName: isMembership
+      ? (membershipItemNames[order.membershipTier ?? ''] ?? '会员')
+      : `灵珠充值 ${pearlAmount ?? 0} 枚`,
+    amount: order.amountCents / 100,
+    lingzhuAmount: isMembership ? undefined : pearlAmount,
+    memberLevel: order.membershipTier ? tierToMemberLevel(order.membershipTier) : undefined,
+    memberDays: isMembership ? 30 : undefined,
+    status: order.status ? order.status.toLowerCase() : 'pending',
+    payMethod: nonEmpty(order.provider),
+    paidAt: nonEmpty(order.paidAt),
+    createdAt: order.createdAt,
+    payUrl: order.payUrl ? order.payUrl : null,
+  };
+}
+
+// Only an explicit success counts: "UNPAID" and "NOT_PAID" hold "paid" too, and a refund is no payment.
+const paidStatuses = new Set(['PAID', 'SUCCESS', 'TRADE_SUCCESS', 'TRADE_FINISHED']);
+
+/** Whether an order, payment or AI status reports a completed payment, in any case. */
+export function isPaidStatus(status: string | null | undefined): boolean {
+  return typeof status === 'string' && paidStatuses.has(status.toUpperCase());
+}
+
+// ---- Library and reading history ----
+
+export type DocumentKind = 'PDF' | 'AUDIO' | 'IMAGE' | 'OFFICE' | 'TEXT';
+
+export interface DocumentListQuery {
+  category?: string;
+  q?: string;
+  page?: number;
+  pageSize?: number;
+}
+
+export interface DocumentCategory {
+  key: string;
+  title: string;
+}
+
+export interface ServerDocument {
+  id: string;
+  title: string;
+  category: string;
+  summary: string;
+  kind: DocumentKind;
+  ext: string;
+  mimeType: string;
+  /** A display text of the size. */
+  sizeLabel: string;
+}
+
+export interface LibraryDocument {
+  id: string;
+  title: string;
+  category: string;
+  description: string;
+  chapterCount: number;
+  kind: DocumentKind;
+  ext: string;
+  mimeType: string;
+  sizeLabel: string;
+}
+
+export function toDocument(doc: ServerDocument): LibraryDocument {
+  return {
+    id: doc.id,
+    title: doc.title,
+    category: doc.category,
+    description: doc.summary,
+    chapterCount: 0,
+    kind: doc.kind,
+    ext: doc.ext,
+    mimeType: doc.mimeType,
+    sizeLabel: doc.sizeLabel,
+  };
+}
+
+export interface ServerHistoryEntry {
+  id: string;
+  documentId: string;
+  title: string;
+  readAt: string;
+}
+
+export interface ReadingHistoryItem {
+  id: string;
+  bookId: string;
+  bookName: string;
+  lastReadAt: string;
+  progress: number;
+}
+
+export function toReadingHistoryItem(entry: ServerHistoryEntry): ReadingHistoryItem {
+  return { id: entry.id, bookId: entry.documentId, bookName: entry.title, lastReadAt: entry.readAt, progress: 0 };
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { mergeClassNames } from '@/ui/mergeClassNames';
+
+export interface BoardCardProps {
+  title?: string;
+  children?: ReactNode;
+  className?: string;
+}
+
+export function BoardCard({ title, children, className }: BoardCardProps) {
+  return (
+    <section className={mergeClassNames('min-w-0 overflow-hidden rounded-xl border border-border bg-card shadow-sm', className)}>
+      {title ? (
+        <h3 className="border-b border-border/70 bg-primary/5 px-3 py-1.5 font-serif text-sm font-bold">{title}</h3>
+      ) : null}
+      <div className="min-w-0 p-3">{children}</div>
+    </section>
+  );
+}
+
+/** A board: one column of cards with an even gap; cards left out close up. */
+export function BoardColumn({ children }: { children?: ReactNode }) {
+  return <div className="flex min-w-0 flex-col gap-3">{children}</div>;
+}

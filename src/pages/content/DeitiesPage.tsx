@@ -1,0 +1,5 @@
+import { PagePlaceholder } from '@/app/PagePlaceholder';
+
+export default function DeitiesPage() {
+  return <PagePlaceholder title="神仙资料" backTo="/" />;
+}

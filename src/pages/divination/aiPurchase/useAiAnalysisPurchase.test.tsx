@@ -1,0 +1,306 @@
+import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aiPayApi, type AiQuota } from '@/api/aiPay';
+import { logger } from '@/app/logger';
+import { notify } from '@/app/notify';
+import type { SessionState } from '@/session/authContext';
+import { aiPurchasePages } from './aiPurchasePages';
+import { isRetryableAnalysisError, useAiAnalysisPurchase, type AiPurchaseOptions } from './useAiAnalysisPurchase';
+
+const session = vi.hoisted(() => ({ current: {} as Partial<SessionState> }));
+vi.mock('@/session/authContext', () => ({ useAuth: () => session.current }));
+
+const chart = { kind: 'bazi', data: { 四柱: [] } };
+type Chart = typeof chart;
+
+const options: AiPurchaseOptions<Chart> = {
+  page: aiPurchasePages.serverChart,
+  subject: chart,
+  buildAiContext: (subject) => subject.data,
+  orderType: 'bazi',
+  freeAnalysisType: 'bazi',
+  analysisType: (product) => (product === 'hehe_report' ? 'hehe' : 'bazi'),
+  question: '问事业',
+};
+
+const quota: AiQuota = { isAdmin: false, tier: 'BASIC', limit: 10, used: 0, remaining: 10 };
+let path = '/divination/server/bazi';
+
+function wrapper({ children }: { children: ReactNode }) {
+  function Where() {
+    path = useLocation().pathname;
+    return null;
+  }
+  return (
+    <MemoryRouter initialEntries={['/divination/server/bazi']}>
+      <Routes>
+        <Route path="*" element={<><Where />{children}</>} />
+      </Routes>
+    </MemoryRouter>
+  );
+}
+
+async function mounted(opts = options) {
+  const view = renderHook(() => useAiAnalysisPurchase(opts), { wrapper });
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return view;
+}
+
+const api = {
+  products: vi.spyOn(aiPayApi, 'products'),
+  quota: vi.spyOn(aiPayApi, 'quota'),
+  create: vi.spyOn(aiPayApi, 'create'),
+  status: vi.spyOn(aiPayApi, 'status'),
+  analyze: vi.spyOn(aiPayApi, 'analyze'),
+};
+const toast = {
+  success: vi.spyOn(notify, 'success'),
+  error: vi.spyOn(notify, 'error'),
+  info: vi.spyOn(notify, 'info'),
+};
+const logError = vi.spyOn(logger, 'error');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session.current = { isLoggedIn: true, profile: { lingzhuBalance: 500 } as SessionState['profile'], refresh: vi.fn(async () => undefined) };
+  api.products.mockResolvedValue({});
+  api.quota.mockResolvedValue(quota);
+  api.create.mockResolvedValue({ orderId: 'ai1', outTradeNo: 'T1', payUrl: 'https://pay.example/cashier?t=T1' });
+  api.status.mockResolvedValue({ status: 'PENDING' });
+  api.analyze.mockResolvedValue('[建议] 先观望');
+  toast.success.mockImplementation(() => '');
+  toast.error.mockImplementation(() => '');
+  toast.info.mockImplementation(() => '');
+  logError.mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('isRetryableAnalysisError', () => {
+  it.each([
+    ['AI 解析失败（502）', true],
+    ['AI 解析失败（500）', true],
+    ['TypeError: Failed to fetch', true],
+    ['Request TIMEOUT', true],
+    ['请求超时，请稍后重试', true],
+    ['connect ECONNREFUSED', true],
+    ['AI 解析失败（400）', false],
+    ['AI 解析失败（404）', false],
+    ['灵珠不足', false],
+    ['code 50', false],
+    ['', false],
+  ])('%s → %s', (message, retryable) => {
+    expect(isRetryableAnalysisError(message)).toBe(retryable);
+  });
+});
+
+describe('the cashier road', () => {
+  it('polls 60 times, 2000 ms apart, then stops with a notice', async () => {
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    expect(result.current).toMatchObject({ stage: 'paying', cashierOpen: true, checking: true, payUrl: 'https://pay.example/cashier?t=T1' });
+
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(api.status).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(api.status).toHaveBeenCalledTimes(1);
+    expect(api.status).toHaveBeenCalledWith('T1', 'ai1', true);
+    await act(() => vi.advanceTimersByTimeAsync(2000 * 58));
+    expect(api.status).toHaveBeenCalledTimes(59);
+    expect(toast.info).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(api.status).toHaveBeenCalledTimes(60);
+    expect(toast.info).toHaveBeenCalledWith('等待支付中', '如已支付请点击"刷新状态"');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(api.status).toHaveBeenCalledTimes(60);
+    expect(result.current).toMatchObject({ stage: 'paying', checking: false });
+    expect(api.analyze).not.toHaveBeenCalled();
+  });
+
+  it('analyses once when the poll finds payment, for the product, price and question of the order', async () => {
+    const { result } = await mounted();
+    act(() => result.current.setProduct('decision_report'));
+    await act(() => result.current.createAiOrder());
+    act(() => result.current.setProduct('hehe_report'));
+    expect(result.current.order).toMatchObject({ product: 'decision_report', info: { name: '五段式决策报告', price: '¥9.90' } });
+
+    api.status.mockResolvedValueOnce({ status: 'PENDING' }).mockResolvedValueOnce({ status: 'trade_success' });
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    expect(api.analyze.mock.calls[0][0]).toEqual({
+      type: 'bazi', context: chart.data, question: '问事业', product: 'decision_report', payMethod: 'cash', outTradeNo: 'T1', orderId: 'ai1',
+    });
+    expect(result.current).toMatchObject({ stage: 'done', aiText: '[建议] 先观望', cashierOpen: false, payUrl: undefined, checking: false });
+    expect(toast.success).toHaveBeenCalledWith('AI 解析完成', '解析报告已生成，可在下方查看');
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(api.status).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one poll or check at a time', async () => {
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    await act(() => result.current.refreshPaymentStatus());
+    expect(api.status).not.toHaveBeenCalled();
+  });
+
+  it('waits without a cashier when the order has no address', async () => {
+    api.create.mockResolvedValue({ orderId: 'ai1', outTradeNo: 'T1' });
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    expect(result.current).toMatchObject({ stage: 'paying', cashierOpen: false, payUrl: undefined });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(api.status).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the poll on a failed status read', async () => {
+    api.status.mockRejectedValue(new Error('网络连接失败'));
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(api.status).toHaveBeenCalledTimes(1);
+    expect(toast.error).toHaveBeenCalledWith('查询支付状态失败', '网络连接失败');
+    expect(result.current.checking).toBe(false);
+  });
+});
+
+describe('a paid analysis that fails', () => {
+  async function paidAndAnalysed() {
+    api.create.mockResolvedValue({ orderId: 'ai1', outTradeNo: 'T1' });
+    api.status.mockResolvedValue({ status: 'PAID' });
+    const view = await mounted();
+    await act(() => view.result.current.createAiOrder());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    return view;
+  }
+
+  it.each([
+    ['a 502', 'AI 解析失败（502）'],
+    ['a dropped connection', 'Failed to fetch'],
+  ])('is retried once at once after %s', async (_label, message) => {
+    api.analyze.mockRejectedValueOnce(new Error(message)).mockResolvedValueOnce('[时机] 宜守');
+    const { result } = await paidAndAnalysed();
+    expect(api.analyze).toHaveBeenCalledTimes(2);
+    expect(api.analyze.mock.calls[1][0]).toEqual(api.analyze.mock.calls[0][0]);
+    expect(toast.error).toHaveBeenCalledWith('AI 解析失败', message);
+    expect(toast.success).toHaveBeenCalledWith('AI 解析完成', '解析报告已生成，可在下方查看');
+    expect(result.current).toMatchObject({ stage: 'done', aiText: '[时机] 宜守' });
+  });
+
+  it('is not retried after a 400 and leaves the refresh control', async () => {
+    api.analyze.mockRejectedValue(new Error('解析请求被拒绝'));
+    const { result } = await paidAndAnalysed();
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ stage: 'paying', aiText: '', aiBusy: false });
+    expect(toast.error).toHaveBeenCalledWith('AI 解析失败', '解析请求被拒绝');
+  });
+
+  it('gives up after the one retry', async () => {
+    api.analyze.mockRejectedValue(new Error('AI 解析失败（503）'));
+    const { result } = await paidAndAnalysed();
+    expect(api.analyze).toHaveBeenCalledTimes(2);
+    expect(logError).toHaveBeenCalledWith('AI 分析重试失败', expect.any(Error));
+    expect(toast.error).toHaveBeenLastCalledWith('AI 解析失败', '请稍后点击"重新解析"重试');
+    expect(result.current.stage).toBe('paying');
+  });
+
+  it('can be run again by hand once the poll has ended', async () => {
+    api.analyze.mockResolvedValueOnce('');
+    const { result } = await paidAndAnalysed();
+    expect(result.current.stage).toBe('paying');
+    await act(() => result.current.refreshPaymentStatus());
+    expect(api.analyze).toHaveBeenCalledTimes(2);
+    expect(result.current.stage).toBe('done');
+  });
+});
+
+describe('free and pearl analyses', () => {
+  it('analyses free, shows the text as it grows and reloads the quota', async () => {
+    let grow: ((soFar: string) => void) | undefined;
+    let finish: ((text: string) => void) | undefined;
+    api.analyze.mockImplementation((_request, onProgress) => {
+      grow = onProgress;
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const { result } = await mounted();
+    expect(result.current.canAnalyzeFree).toBe(true);
+    let running: Promise<void> | undefined;
+    act(() => {
+      running = result.current.analyzeFree();
+    });
+    expect(api.analyze.mock.calls[0][0]).toEqual({ type: 'bazi', context: chart.data, question: '问事业' });
+    act(() => grow!('[时机] 宜'));
+    expect(result.current).toMatchObject({ stage: 'analyzing', aiText: '[时机] 宜', aiBusy: true });
+    await act(async () => {
+      finish!('[时机] 宜守');
+      await running;
+    });
+    expect(result.current).toMatchObject({ stage: 'done', aiText: '[时机] 宜守', aiBusy: false });
+    expect(api.quota).toHaveBeenCalledTimes(2);
+    expect(session.current.refresh).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty text', async () => ''],
+    ['white space only', async () => ' \n '],
+  ])('takes %s for a failure, not a result', async (_label, reply) => {
+    api.analyze.mockImplementation(reply);
+    const { result } = await mounted();
+    await act(() => result.current.analyzeFree());
+    expect(result.current).toMatchObject({ stage: 'idle', aiText: '' });
+    expect(toast.error).toHaveBeenCalledWith('AI 解析失败', expect.stringContaining('未生成解析内容'));
+    expect(toast.success).not.toHaveBeenCalled();
+  });
+
+  it('offers no free analysis for another product', async () => {
+    const { result } = await mounted();
+    act(() => result.current.setProduct('decision_report'));
+    expect(result.current.canAnalyzeFree).toBe(false);
+  });
+
+  it.each([
+    [198, 0],
+    [199, 1],
+  ])('with %s pearls asks for %s pearl analyses of ai_parse', async (balance, requests) => {
+    session.current.profile = { lingzhuBalance: balance } as SessionState['profile'];
+    const { result } = await mounted();
+    await act(() => result.current.analyzeWithPearls());
+    expect(api.analyze).toHaveBeenCalledTimes(requests);
+    if (requests === 0) expect(toast.error).toHaveBeenCalledWith('灵珠不足', '可前往"我的-充值"购买灵珠，或使用支付方式');
+    else {
+      expect(api.analyze.mock.calls[0][0]).toMatchObject({ payMethod: 'pearl', product: 'ai_parse', type: 'bazi' });
+      expect(api.quota).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    ['analyzeFree', 'AI 解析需登录账号'],
+    ['createAiOrder', 'AI 解析需登录账号'],
+    ['analyzeWithPearls', 'AI 解析需登录并使用灵珠'],
+  ] as const)('sends a visitor from %s to sign in without a request', async (handler, description) => {
+    session.current = { isLoggedIn: false, profile: undefined, refresh: vi.fn() };
+    const { result } = await mounted();
+    expect(result.current.quota).toBeUndefined();
+    await act(() => result.current[handler]());
+    expect(toast.info).toHaveBeenCalledWith('请先登录', description);
+    expect(path).toBe('/profile');
+    expect(api.analyze).not.toHaveBeenCalled();
+    expect(api.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the cashier', () => {
+  it.each([
+    ['the server chart page keeps paying', aiPurchasePages.serverChart, 'paying'],
+    ['the marriage page starts over', aiPurchasePages.marriage, 'idle'],
+  ])('%s', async (_label, page, stage) => {
+    const { result } = await mounted({ ...options, page });
+    await act(() => result.current.createAiOrder());
+    act(() => result.current.closeCashier());
+    expect(result.current).toMatchObject({ cashierOpen: false, stage });
+  });
+});

@@ -1,0 +1,356 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { aiPayApi, type AiAnalyzeRequest, type AiProductInfo, type AiProductMap, type AiQuota } from '@/api/aiPay';
+import { isPaidStatus, type PayType } from '@/api/records';
+import { logger } from '@/app/logger';
+import { errorMessage, notify } from '@/app/notify';
+import { useAuth } from '@/session/authContext';
+import { aiPearlPrices, resolveAiProductInfo as resolveProductInfo, type AiPayMethod, type AiProductKey } from './aiProducts';
+import type { AiPurchasePage } from './aiPurchasePages';
+
+export type AiStage = 'idle' | 'creating' | 'paying' | 'analyzing' | 'done';
+
+export const aiPollRounds = 60;
+export const aiPollIntervalMs = 2000;
+const scrollDelayMs = 300;
+
+/** An order as created: it keeps the product, price and subject it was bought for. */
+export interface AiPurchaseOrder {
+  orderId: string;
+  outTradeNo: string;
+  product: AiProductKey;
+  /** Name and price at the moment of the order, for the cashier's title and amount. */
+  info: AiProductInfo;
+}
+
+interface HeldOrder<S> extends AiPurchaseOrder {
+  subject: S;
+  question: string;
+}
+
+export interface AiPurchaseState {
+  stage: AiStage;
+  aiText: string;
+  aiBusy: boolean;
+  payUrl?: string;
+  order?: AiPurchaseOrder;
+  checking: boolean;
+  cashierOpen: boolean;
+  reportOpen: boolean;
+  quota?: AiQuota;
+  products: AiProductMap;
+  payType: PayType;
+  product: AiProductKey;
+  payMethod: AiPayMethod;
+}
+
+const initialState: AiPurchaseState = {
+  stage: 'idle',
+  aiText: '',
+  aiBusy: false,
+  checking: false,
+  cashierOpen: false,
+  reportOpen: false,
+  products: {},
+  payType: 'wxpay',
+  product: 'ai_parse',
+  payMethod: 'pay',
+};
+
+export interface AiPurchaseOptions<S> {
+  page: AiPurchasePage;
+  /** What is analysed; every handler does nothing while it is absent. */
+  subject: S | undefined;
+  /** The analysis context, built at the moment of each request. */
+  buildAiContext: (subject: S) => Record<string, unknown>;
+  /** The order's `divinationType`. */
+  orderType: string;
+  /** The analysis `type` of a free analysis. */
+  freeAnalysisType: string;
+  /** The analysis `type` of a paid or pearl analysis of a product. */
+  analysisType: (product: AiProductKey) => string;
+  /** The page's question field; sent only when not empty. */
+  question?: string;
+}
+
+/** True for failures worth one immediate retry: server errors (5xx), time-outs and dropped connections. */
+export function isRetryableAnalysisError(message: string): boolean {
+  return /5\d\d/.test(message) || /timeout|超时|econn|fetch/i.test(message);
+}
+
+export function scrollToAiResult(): void {
+  setTimeout(() => {
+    try {
+      document.getElementById('ai-result-section')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    } catch {
+      // Scrolling is a courtesy; an old browser without options may refuse it.
+    }
+  }, scrollDelayMs);
+}
+
+const emptyAnalysisMessage = '未生成解析内容，请稍后重试';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * One page's AI purchase: free within the daily quota, paid at the cashier (order, poll,
+ * analysis) or paid with pearls. A poll or analysis that is under way runs to its end even
+ * when the page is left.
+ */
+export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
+  const { isLoggedIn, profile, refresh } = useAuth();
+  const navigate = useNavigate();
+  const [state, setState] = useState<AiPurchaseState>(initialState);
+  const patch = useCallback((next: Partial<AiPurchaseState>) => setState((prev) => ({ ...prev, ...next })), []);
+
+  // Handlers run long (a poll lasts two minutes), so they read the latest values, not their render's.
+  const latest = useRef({ options, state, isLoggedIn, profile, refresh, navigate });
+  useEffect(() => {
+    latest.current = { options, state, isLoggedIn, profile, refresh, navigate };
+  });
+  const pollGuard = useRef(false);
+  const heldOrder = useRef<HeldOrder<S> | undefined>(undefined);
+
+  useEffect(() => {
+    aiPayApi.products().then(
+      (products) => patch({ products }),
+      () => undefined,
+    );
+  }, [patch]);
+
+  useEffect(() => {
+    if (!isLoggedIn) {
+      patch({ quota: undefined });
+      return;
+    }
+    let current = true;
+    void aiPayApi.quota().then((quota) => {
+      if (current) patch({ quota });
+    });
+    return () => {
+      current = false;
+    };
+  }, [isLoggedIn, patch]);
+
+  const resolveAiProductInfo = useCallback(
+    (key: AiProductKey) => resolveProductInfo(state.products, key, options.page.withProductDesc),
+    [state.products, options.page.withProductDesc],
+  );
+
+  const refreshSession = () => {
+    latest.current.refresh().catch(() => undefined);
+  };
+
+  const signedIn = (description: string): boolean => {
+    if (latest.current.isLoggedIn) return true;
+    notify.info('请先登录', description);
+    void latest.current.navigate('/profile');
+    return false;
+  };
+
+  /** The whole text, shown while it grows; an empty reply is a failure, not a result. */
+  const runAnalysis = async (request: AiAnalyzeRequest): Promise<string> => {
+    const text = await aiPayApi.analyze(request, (soFar) => patch({ aiText: soFar }));
+    if (text.trim() === '') throw new Error(emptyAnalysisMessage);
+    return text;
+  };
+
+  const analyzeFree = async () => {
+    const { options: opts } = latest.current;
+    if (!signedIn(opts.page.loginDescription) || opts.subject === undefined) return;
+    patch({ stage: 'analyzing', aiBusy: true, aiText: '' });
+    try {
+      const text = await runAnalysis({ type: opts.freeAnalysisType, context: opts.buildAiContext(opts.subject), question: opts.question || undefined });
+      patch({ aiText: text, stage: 'done' });
+      notify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
+      refreshSession();
+      void aiPayApi.quota().then((quota) => patch({ quota }));
+      scrollToAiResult();
+    } catch (error) {
+      logger.error(opts.page.freeFailureLog, error);
+      notify.error('AI 解析失败', errorMessage(error));
+      patch({ stage: 'idle', aiText: '' });
+    } finally {
+      patch({ aiBusy: false });
+    }
+  };
+
+  const analyzeAfterPayment = async (order: HeldOrder<S>) => {
+    const { options: opts } = latest.current;
+    const request: AiAnalyzeRequest = {
+      type: opts.analysisType(order.product),
+      context: opts.buildAiContext(order.subject),
+      question: order.question || undefined,
+      product: order.product,
+      payMethod: 'cash',
+      outTradeNo: order.outTradeNo,
+      orderId: order.orderId,
+    };
+    patch({ stage: 'analyzing', aiBusy: true, aiText: '' });
+    try {
+      const text = await runAnalysis(request);
+      patch({ aiText: text, stage: 'done', cashierOpen: false });
+      notify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
+      refreshSession();
+      scrollToAiResult();
+    } catch (error) {
+      const message = errorMessage(error);
+      logger.error('AI 分析失败', error);
+      notify.error('AI 解析失败', message);
+      patch({ stage: 'paying', aiText: '' });
+      if (isRetryableAnalysisError(message)) {
+        patch({ stage: 'analyzing' });
+        try {
+          const text = await runAnalysis(request);
+          patch({ aiText: text, stage: 'done', cashierOpen: false });
+          notify.success(opts.page.successTitle, opts.page.retrySuccessDescription);
+          refreshSession();
+        } catch (retryError) {
+          if (opts.page.retryFailureLog) logger.error(opts.page.retryFailureLog, retryError);
+          notify.error('AI 解析失败', '请稍后点击"重新解析"重试');
+          patch({ stage: 'paying', aiText: '' });
+        }
+      }
+    } finally {
+      patch({ aiBusy: false });
+    }
+  };
+
+  const paid = (order: HeldOrder<S>) => {
+    patch({ cashierOpen: false, payUrl: undefined });
+    return analyzeAfterPayment(order);
+  };
+
+  const pollPaymentStatus = async (order: HeldOrder<S>) => {
+    if (pollGuard.current) return;
+    pollGuard.current = true;
+    patch({ checking: true });
+    try {
+      for (let round = 0; round < aiPollRounds; round += 1) {
+        await sleep(aiPollIntervalMs);
+        const reply = await aiPayApi.status(order.outTradeNo, order.orderId, true);
+        if (isPaidStatus(reply?.status)) {
+          await paid(order);
+          return;
+        }
+      }
+      notify.info('等待支付中', '如已支付请点击"刷新状态"');
+    } catch (error) {
+      logger.error('查询支付状态失败', error);
+      notify.error('查询支付状态失败', errorMessage(error));
+    } finally {
+      pollGuard.current = false;
+      patch({ checking: false });
+    }
+  };
+
+  const createAiOrder = async () => {
+    const { options: opts, state: now } = latest.current;
+    if (!signedIn(opts.page.loginDescription) || opts.subject === undefined) return;
+    const product = now.product;
+    const info = resolveProductInfo(now.products, product, opts.page.withProductDesc);
+    const question = opts.question ?? '';
+    patch({ stage: 'creating' });
+    try {
+      const reply = await aiPayApi.create({
+        product,
+        divinationType: opts.orderType,
+        divinationData: opts.buildAiContext(opts.subject),
+        question: question || undefined,
+        payType: now.payType,
+      });
+      const order: HeldOrder<S> = { orderId: reply.orderId, outTradeNo: reply.outTradeNo, product, info, subject: opts.subject, question };
+      heldOrder.current = order;
+      patch({
+        order: { orderId: order.orderId, outTradeNo: order.outTradeNo, product, info },
+        payUrl: reply.payUrl || undefined,
+        stage: 'paying',
+        cashierOpen: Boolean(reply.payUrl),
+      });
+      void pollPaymentStatus(order);
+    } catch (error) {
+      logger.error('创建订单失败', error);
+      notify.error('创建订单失败', errorMessage(error));
+      patch({ stage: 'idle' });
+    }
+  };
+
+  const refreshPaymentStatus = async () => {
+    const order = heldOrder.current;
+    if (!order || pollGuard.current) return;
+    pollGuard.current = true;
+    patch({ checking: true });
+    try {
+      const reply = await aiPayApi.status(order.outTradeNo, order.orderId, true);
+      if (isPaidStatus(reply?.status)) await paid(order);
+      else notify.info('尚未检测到支付', '请完成支付后重试');
+    } catch (error) {
+      notify.error('查询失败', errorMessage(error));
+    } finally {
+      pollGuard.current = false;
+      patch({ checking: false });
+    }
+  };
+
+  const analyzeWithPearls = async () => {
+    const { options: opts, state: now, profile: member } = latest.current;
+    if (!signedIn(opts.page.pearlLoginDescription) || opts.subject === undefined) return;
+    const product = now.product;
+    if ((member?.lingzhuBalance ?? 0) < aiPearlPrices[product]) {
+      notify.error('灵珠不足', '可前往"我的-充值"购买灵珠，或使用支付方式');
+      return;
+    }
+    patch({ stage: 'analyzing', aiBusy: true, aiText: '' });
+    try {
+      const text = await runAnalysis({
+        type: opts.analysisType(product),
+        context: opts.buildAiContext(opts.subject),
+        question: opts.question || undefined,
+        product,
+        payMethod: 'pearl',
+      });
+      patch({ aiText: text, stage: 'done' });
+      refreshSession();
+    } catch (error) {
+      logger.error('AI 分析失败', error);
+      notify.error('AI 解析失败', errorMessage(error));
+      patch({ stage: 'idle', aiText: '' });
+    } finally {
+      patch({ aiBusy: false });
+    }
+  };
+
+  const quota = state.quota;
+  const canAnalyzeFree =
+    isLoggedIn &&
+    quota !== undefined &&
+    (quota.isAdmin || (quota.remaining ?? 0) > 0) &&
+    (!options.page.freeNeedsAiParse || state.product === 'ai_parse');
+
+  return {
+    ...state,
+    canAnalyzeFree,
+    resolveAiProductInfo,
+    analyzeFree,
+    createAiOrder,
+    analyzeWithPearls,
+    refreshPaymentStatus,
+    setProduct: (product: AiProductKey) => patch({ product }),
+    setPayMethod: (payMethod: AiPayMethod) => patch({ payMethod }),
+    setPayType: (payType: PayType) => patch({ payType }),
+    openCashier: () => patch({ cashierOpen: true }),
+    closeCashier: () =>
+      setState((prev) => ({
+        ...prev,
+        cashierOpen: false,
+        stage: options.page.cashierCloseEndsPayment && prev.stage === 'paying' ? 'idle' : prev.stage,
+      })),
+    setReportOpen: (reportOpen: boolean) => patch({ reportOpen }),
+    /** "重新解析": back to the start, the text cleared. */
+    resetAnalysis: () => patch({ stage: 'idle', aiText: '' }),
+  };
+}
+
+export type AiAnalysisPurchase = ReturnType<typeof useAiAnalysisPurchase>;

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { standinClient } from '../testClient';
+
+const input = { date: '1990-06-15', time: '12:00', gender: 'male', calendarType: 'solar', isLeapMonth: false };
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('chart computation', () => {
+  it('answers every kind with a chart in the envelope', async () => {
+    const { call } = standinClient();
+    const reply = await call('POST', '/queries/divination', { kind: 'qimen-yang', input: { ...input, name: '张三' } });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ success: true, data: { kind: 'qimen-yang' } });
+  });
+
+  it.each([
+    ['no date', { kind: 'bazi', input: { ...input, date: '' } }, '缺少出生日期'],
+    ['a malformed date', { kind: 'bazi', input: { ...input, date: '1990/06/15' } }, '出生日期格式错误'],
+    ['a lunar date that does not exist', { kind: 'bazi', input: { ...input, calendarType: 'lunar', date: '2023-03-01', isLeapMonth: true } }, '农历日期不存在'],
+    ['an unknown kind', { kind: '../charts', input }, '不支持的排盘类型'],
+    ['no input', { kind: 'bazi' }, '缺少排盘参数'],
+    ['liuyao numbers missing', { kind: 'liuyao', input: { ...input, method: 'number', numbers: [1, 2] } }, '报数起卦需要 3 个数字'],
+    ['astro without a place', { kind: 'astro', input }, '东西方合参需要出生地点'],
+  ])('refuses %s with a 400 and a message', async (_case, body, message) => {
+    const { call } = standinClient();
+    const reply = await call('POST', '/queries/divination', body);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toMatchObject({ success: false, message });
+  });
+
+  it('breaks with a non-JSON 502 for the name 故障', async () => {
+    const { call } = standinClient();
+    const reply = await call('POST', '/queries/divination', { kind: 'bazi', input: { ...input, name: '故障' } });
+    expect(reply.status).toBe(502);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(reply.json).toBeUndefined();
+  });
+
+  it.each([
+    ['/queries/wudou'],
+    ['/queries/tiantan-yuge'],
+  ])('%s answers a solar date and a branch, and refuses a missing date', async (path) => {
+    const { call } = standinClient();
+    const good = await call('POST', path, { solarDate: '1990-06-15', timeBranch: '午', timezone: 'Asia/Shanghai' });
+    expect(good.json.success).toBe(true);
+    const bad = await call('POST', path, { timeBranch: '午', timezone: 'Asia/Shanghai' });
+    expect(bad.status).toBe(400);
+    expect(bad.json.message).toBe('缺少公历日期');
+  });
+});
+
+describe('the test read-back of received bodies', () => {
+  it('lists what each path received, with whether a CSRF token came along', async () => {
+    vi.stubEnv('STANDIN_TEST_HOOKS', '1');
+    const { call, signIn } = standinClient();
+    await call('POST', '/queries/divination', { kind: 'bazi', input });
+    await signIn();
+    await call('POST', '/queries/wudou', { solarDate: '1990-06-15', timeBranch: '午', timezone: 'Asia/Shanghai' });
+    const divination = await call('GET', '/__test/received?path=/queries/divination');
+    expect(divination.json.data.items).toEqual([
+      { path: '/queries/divination', body: { kind: 'bazi', input }, csrf: false, at: expect.any(String) },
+    ]);
+    const wudou = await call('GET', '/__test/received?path=/queries/wudou');
+    expect(wudou.json.data.items).toMatchObject([{ body: { solarDate: '1990-06-15' }, csrf: true }]);
+  });
+
+  it('does not exist unless the hooks are switched on', async () => {
+    const { call } = standinClient();
+    const reply = await call('GET', '/__test/received');
+    expect(reply.status).toBe(404);
+  });
+});
