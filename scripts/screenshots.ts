@@ -11,7 +11,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { build, preview, type InlineConfig } from 'vite';
@@ -51,6 +51,38 @@ const config: InlineConfig = {
   preview: { host: '127.0.0.1', port, strictPort: true },
 };
 
+/** Elements that stick out of the phone column, outside the boxes that scroll sideways on purpose. */
+async function overflowOf(page: Page): Promise<string[]> {
+  return page.evaluate((width) => {
+    const wide: string[] = [];
+    if (document.documentElement.scrollWidth > width) wide.push(`page is ${document.documentElement.scrollWidth}px wide`);
+    for (const el of document.querySelectorAll('main *')) {
+      if (el.closest('.overflow-x-auto') && !el.classList.contains('overflow-x-auto')) continue;
+      // A drawing's turned parts may poke past its box; the box itself is what must fit.
+      if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.right > width + 0.5) {
+        wide.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}" ends at ${Math.round(box.right)}px`);
+      }
+    }
+    return wide.slice(0, 5);
+  }, phoneWidth);
+}
+
+async function shoot(page: Page, name: string, problems: string[]): Promise<void> {
+  problems.push(...(await overflowOf(page)).map((line) => `${name}: ${line}`));
+  const file = join(shotsDir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  console.log(`wrote ${file}`);
+  if (process.env.SHOTS_PARTS !== '1') return;
+  // Phone-screen-sized slices, for looking at a long board at its real size.
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let top = 0, part = 1; top < height; top += 844, part += 1) {
+    const clip = { x: 0, y: top, width: phoneWidth, height: Math.min(844, height - top) };
+    await page.screenshot({ path: join(shotsDir, `${name}-${part}.png`), fullPage: true, clip });
+  }
+}
+
 async function main(): Promise<number> {
   await build(config);
   const server = await preview(config);
@@ -59,44 +91,17 @@ async function main(): Promise<number> {
   try {
     const page = await browser.newPage({ viewport: { width: phoneWidth, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });
     for (const kind of kinds) {
       await page.goto(`http://127.0.0.1:${port}/?kind=${kind}`);
       await page.waitForSelector(`[data-harness-ready="${kind}"]`);
       // The pillar wheel springs into place over about two seconds.
       await page.waitForTimeout(2500);
-      const overflow = await page.evaluate((width) => {
-        const wide: string[] = [];
-        if (document.documentElement.scrollWidth > width) wide.push(`page is ${document.documentElement.scrollWidth}px wide`);
-        for (const el of document.querySelectorAll('main *')) {
-          // Content inside a sideways-scrolling box may be wider than the column by design.
-          if (el.closest('.overflow-x-auto') && !el.classList.contains('overflow-x-auto')) continue;
-          // A drawing's turned parts may poke past its box; the box itself is what must fit.
-          if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
-          const box = el.getBoundingClientRect();
-          if (box.width > 0 && box.right > width + 0.5) {
-            wide.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 20)}" ends at ${Math.round(box.right)}px`);
-          }
-        }
-        return wide.slice(0, 5);
-      }, phoneWidth);
-      problems.push(...overflow.map((line) => `${kind}: ${line}`));
-      const file = join(shotsDir, `${kind}.png`);
-      await page.screenshot({ path: file, fullPage: true });
-      console.log(`wrote ${file}`);
+      await shoot(page, kind, problems);
       if (kind === 'bazi') {
         await page.getByRole('button', { name: '分析模式' }).click();
-        const analysis = join(shotsDir, 'bazi-analysis.png');
-        await page.screenshot({ path: analysis, fullPage: true });
-        console.log(`wrote ${analysis}`);
-      }
-      if (process.env.SHOTS_PARTS === '1') {
-        // Phone-screen-sized slices, for looking at a long board at its real size.
-        const height = await page.evaluate(() => document.documentElement.scrollHeight);
-        for (let top = 0, part = 1; top < height; top += 844, part += 1) {
-          const clip = { x: 0, y: top, width: phoneWidth, height: Math.min(844, height - top) };
-          await page.screenshot({ path: join(shotsDir, `${kind}-${part}.png`), fullPage: true, clip });
-        }
+        await shoot(page, 'bazi-analysis', problems);
       }
     }
   } finally {

@@ -77,7 +77,7 @@ export function GenericTreeField({ k, v }: GenericTreeFieldProps) {
 /** Any chart data for which there is no board, as open top-level sections. */
 export function GenericResultTree({ data }: { data: ChartData }) {
   return (
-    <div className="flex min-w-0 flex-col gap-2">
+    <div className="flex min-w-0 flex-col gap-2 whitespace-pre-wrap">
       {Object.entries(readObject(data)).map(([key, value]) => (
         <GenericTreeNode key={key} label={key} value={value} depth={1} />
       ))}

@@ -159,7 +159,7 @@ export function LiuyaoBoard({ data }: { data: ChartData }) {
             <div key={i} className="flex min-w-0 flex-1 flex-col items-center text-center">
               <span className="text-[11px] text-muted-foreground">{displayText(time.柱)}</span>
               <b className="font-serif text-lg text-primary">{displayText(time.干支)}</b>
-              <span className="text-[11px]">空 {displayValueOfVoid(time.空亡)}</span>
+              <span className="text-[11px]">空 {voidText(time.空亡)}</span>
             </div>
           ))}
         </div>
@@ -213,6 +213,6 @@ export function LiuyaoBoard({ data }: { data: ChartData }) {
 }
 
 /** A pillar's void branches: a list is written without separator (戌亥). */
-function displayValueOfVoid(value: unknown): string {
+function voidText(value: unknown): string {
   return displayText(readTexts(value).join(''));
 }

@@ -13,7 +13,8 @@ export function BoardCard({ title, children, className }: BoardCardProps) {
       {title ? (
         <h3 className="border-b border-border/70 bg-primary/5 px-3 py-1.5 font-serif text-sm font-bold">{title}</h3>
       ) : null}
-      <div className="min-w-0 p-3">{children}</div>
+      {/* Service texts keep their own line breaks. */}
+      <div className="min-w-0 p-3 whitespace-pre-wrap">{children}</div>
     </section>
   );
 }

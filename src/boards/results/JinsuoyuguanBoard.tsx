@@ -57,7 +57,11 @@ export function JinsuoyuguanBoard({ data }: { data: ChartData }) {
                     key={`${g}-${i}`}
                     data-testid="mountain-cell"
                     data-frame={frame}
-                    className={mergeClassNames('flex min-w-0 flex-col items-center rounded-md border py-1 text-center', toneFrameStyles[frame])}
+                    className={mergeClassNames(
+                      'flex min-w-0 flex-col items-center rounded-md border py-1 text-center',
+                      toneFrameStyles[frame],
+                      frame === 'gold' && 'bg-gold/15 ring-1 ring-gold',
+                    )}
                   >
                     <b className="text-sm">{mountain}</b>
                     <span className="text-[9px] leading-3 text-muted-foreground">

@@ -88,6 +88,7 @@ describe('isRetryableAnalysisError', () => {
     ['TypeError: Failed to fetch', true],
     ['Request TIMEOUT', true],
     ['请求超时，请稍后重试', true],
+    ['网络连接失败', true],
     ['connect ECONNREFUSED', true],
     ['AI 解析失败（400）', false],
     ['AI 解析失败（404）', false],

@@ -75,7 +75,8 @@ export interface AiPurchaseOptions<S> {
 
 /** True for failures worth one immediate retry: server errors (5xx), time-outs and dropped connections. */
 export function isRetryableAnalysisError(message: string): boolean {
-  return /5\d\d/.test(message) || /timeout|超时|econn|fetch/i.test(message);
+  // The transport reports a dropped connection as "网络连接失败" rather than the platform's "Failed to fetch".
+  return /5\d\d/.test(message) || /timeout|超时|econn|fetch|网络/i.test(message);
 }
 
 export function scrollToAiResult(): void {

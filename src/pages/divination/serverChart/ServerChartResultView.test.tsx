@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ServerChartResult } from '@/api/chartResult';
+import { ServerChartResultView } from './ServerChartResultView';
+
+const result = (extra: Partial<ServerChartResult> = {}): ServerChartResult => ({
+  kind: 'hehun',
+  title: '李清和 · 八字命盘',
+  subtitle: '1990年6月15日 12:30 · 女',
+  text: '【命局总论】\n  日主辛金',
+  data: { 基本信息: { 性别: '女' } },
+  ...extra,
+});
+
+describe('ServerChartResultView', () => {
+  it('heads the chart and draws its board', () => {
+    render(<ServerChartResultView result={result()} onRecast={() => {}} />);
+    expect(screen.getByRole('heading', { name: '李清和 · 八字命盘' })).toBeInTheDocument();
+    expect(screen.getByText('1990年6月15日 12:30 · 女')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^基本信息/ })).toBeInTheDocument();
+  });
+
+  it('runs the chart again on 重新排盘', () => {
+    const onRecast = vi.fn();
+    render(<ServerChartResultView result={result()} onRecast={onRecast} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新排盘' }));
+    expect(onRecast).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens and closes the long text, keeping its line breaks and blanks', () => {
+    render(<ServerChartResultView result={result()} onRecast={() => {}} />);
+    expect(screen.queryByText(/命局总论/)).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '查看详文' }));
+    const text = screen.getByText(/命局总论/);
+    expect(text.textContent).toBe('【命局总论】\n  日主辛金');
+    expect(text).toHaveClass('whitespace-pre-wrap');
+    fireEvent.click(screen.getByRole('button', { name: '收起详文' }));
+    expect(screen.queryByText(/命局总论/)).not.toBeInTheDocument();
+  });
+
+  it('shows no text card for an empty text', () => {
+    const { container } = render(<ServerChartResultView result={result({ text: '' })} onRecast={() => {}} />);
+    const before = container.querySelectorAll('section').length;
+    fireEvent.click(screen.getByRole('button', { name: '查看详文' }));
+    expect(screen.getByRole('button', { name: '收起详文' })).toBeInTheDocument();
+    expect(container.querySelectorAll('section')).toHaveLength(before);
+  });
+
+  it('puts the chart pillars on the wheel', () => {
+    render(<ServerChartResultView result={result({ kind: 'bazi', data: { 四柱: [{ 柱: '年柱', 干支: '庚午' }] } })} onRecast={() => {}} />);
+    expect(screen.getAllByText('年柱').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('庚午').length).toBeGreaterThan(0);
+  });
+});
