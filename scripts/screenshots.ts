@@ -6,7 +6,6 @@
  *   npm run screenshots            (PREVIEW_PORT picks the port, default 4341;
  *                                   SHOTS_PARTS=1 also writes screen-sized slices)
  */
-import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,6 +14,7 @@ import { chromium, type Page } from '@playwright/test';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { build, preview, type InlineConfig } from 'vite';
+import { findChromium } from './findChromium';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const harness = join(root, 'scripts/board-harness');
@@ -26,19 +26,6 @@ const kinds = [
   'xiaoliuren', 'taiyi', 'wudou', 'tiantan', 'astro', 'jinkoujue', 'jinsuoyuguan',
 ];
 const phoneWidth = 390;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
 
 const config: InlineConfig = {
   configFile: false,
@@ -86,7 +73,7 @@ async function shoot(page: Page, name: string, problems: string[]): Promise<void
 async function main(): Promise<number> {
   await build(config);
   const server = await preview(config);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const problems: string[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: phoneWidth, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });

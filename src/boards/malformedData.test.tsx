@@ -13,18 +13,19 @@ function drawFully(kind: string, data: Record<string, unknown>) {
   view.unmount();
 }
 
-// Lines of a broken 爻图 all read position 0, which the line figure also uses as its list key;
-// React's duplicate-key warning for them is expected here and would drown the run's output.
+// Lines of a broken 爻图 all read position 0; a list keyed by position would make React warn
+// (and could drop or swap lines), so any key warning fails the run.
+let consoleErrors: string[] = [];
 beforeEach(() => {
-  const original = console.error;
+  consoleErrors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Encountered two children with the same key')) return;
-    original(...args);
+    consoleErrors.push(String(args[0]));
   });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  expect(consoleErrors.filter((message) => message.includes('same key'))).toEqual([]);
 });
 
 describe.each([...chartKinds, 'hehun'])('board of kind %s', (kind) => {

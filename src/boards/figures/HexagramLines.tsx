@@ -12,8 +12,9 @@ export function HexagramLines({ lines, showLabels = false, compact = false }: He
   const fromTop = [...lines].sort((a, b) => a.position - b.position).reverse();
   return (
     <div className="flex w-full flex-col">
-      {fromTop.map((line) => (
-        <div key={line.position} className="flex items-center gap-2">
+      {fromTop.map((line, index) => (
+        // Malformed lines may share a position; the drawn order is the identity.
+        <div key={index} className="flex items-center gap-2">
           {showLabels && <span className="w-8 shrink-0 text-xs text-muted-foreground">{line.god ?? ''}</span>}
           <div className="min-w-0 flex-1">
             <HexagramLine line={line} compact={compact} />
