@@ -1,18 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { sampleChart } from '../standin/seed/chartSamples';
-
-// Every chart is cast on this day; the form's defaults (today, now, the hour's branch) follow it.
-const fixedNow = new Date('2024-06-15T10:30:00+08:00');
-const todayInput = { date: '2024-06-15', time: '10:30', gender: 'male', calendarType: 'solar', isLeapMonth: false };
-
-const shotsDir = process.env.SHOTS_DIR;
-
-async function shoot(page: Page, name: string) {
-  if (!shotsDir) return;
-  mkdirSync(shotsDir, { recursive: true });
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
+import { openPage, resultHeading, shoot, shotsDir, todayInput } from './support/chartPage';
+import { dayIn, pickLeapDate, pickSolarDate, regionRow, sheet } from './support/pickers';
 
 interface Received {
   path: string;
@@ -24,39 +13,6 @@ async function receivedAt(request: APIRequestContext, path: string): Promise<Rec
   const reply = await request.get(`/api/v1/__test/received?path=${encodeURIComponent(path)}`);
   expect(reply.ok(), 'the stand-in runs with STANDIN_TEST_HOOKS=1').toBe(true);
   return ((await reply.json()) as { data: { items: Received[] } }).data.items;
-}
-
-// Later moves go through the client's own links: a second full load under the fixed clock keeps
-// the splash's fade waiting on the previous document's time.
-async function openPage(page: Page, path: string) {
-  await page.clock.setFixedTime(fixedNow);
-  await page.goto(path);
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
-}
-
-const sheet = (page: Page) => page.getByRole('dialog');
-const regionRow = (page: Page, name: string) => page.getByRole('group', { name: '地区列表' }).getByRole('button', { name, exact: true });
-const dayIn = (scope: Locator, day: number) => scope.getByRole('group', { name: '日' }).getByRole('button', { name: String(day), exact: true });
-
-/** Picks a date by touch in the birth-date sheet: a quick-year chip, then month arrows, then the day. */
-async function pickSolarDate(page: Page, year: number, monthsForward: number, day: number) {
-  await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}/ }).tap();
-  const dialog = sheet(page);
-  await dialog.getByRole('group', { name: '快捷年份' }).getByRole('button', { name: String(year) }).tap();
-  for (let n = 0; n < monthsForward; n += 1) await dialog.getByRole('button', { name: '下月' }).tap();
-  await dayIn(dialog, day).tap();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** Picks the leap month of a lunar year and a day of it. */
-async function pickLeapDate(page: Page, year: number, leapChip: string, day: number) {
-  await page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}/ }).tap();
-  const dialog = sheet(page);
-  await dialog.getByRole('group', { name: '快捷年份' }).getByRole('button', { name: String(year) }).tap();
-  await dialog.getByRole('group', { name: '农历月份' }).getByRole('button', { name: leapChip }).tap();
-  await expect(dialog.getByTestId('view-label')).toHaveText(`${year} 年 ${leapChip}`);
-  await dayIn(dialog, day).tap();
-  await expect(dialog).toHaveCount(0);
 }
 
 interface ChartCase {
@@ -82,9 +38,6 @@ function keptTitle(kind: string, body: Record<string, unknown>): string {
   const data = sampleChart(kind, { date: body.solarDate, timeBranch: body.timeBranch, calendarType: 'solar' }).data;
   return typeof data.title === 'string' && data.title ? data.title : methodNames[kind];
 }
-
-/** The result view's heading (the page's own title and the boards' headings may repeat its text). */
-const resultHeading = (page: Page, title: string) => page.getByRole('heading', { level: 2, name: title, exact: true }).first();
 
 const cases: ChartCase[] = [
   {

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+// Every chart is cast on this day; the form's defaults (today, now, the hour's branch) follow it.
+export const fixedNow = new Date('2024-06-15T10:30:00+08:00');
+
+/** The chart input the untouched form sends on `fixedNow`. */
+export const todayInput = { date: '2024-06-15', time: '10:30', gender: 'male', calendarType: 'solar', isLeapMonth: false };
+
+/** Where screenshots go; unset, no test takes any. */
+export const shotsDir = process.env.SHOTS_DIR;
+
+/** Saves a screenshot of the viewport under SHOTS_DIR when it is set; nothing otherwise. */
+export async function shoot(page: Page, name: string) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+/** The whole page as screen-high slices (name-1.png, name-2.png, ...), in CSS pixels. */
+export async function shootWhole(page: Page, name: string) {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const total = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let top = 0, n = 1; top < total; top += height, n += 1) {
+    const clip = { x: 0, y: top, width, height: Math.min(height, total - top) };
+    await page.screenshot({ path: `${shotsDir}/${name}-${n}.png`, fullPage: true, clip, scale: 'css' });
+  }
+}
+
+// Later moves go through the client's own links: a second full load under the fixed clock keeps
+// the splash's fade waiting on the previous document's time.
+export async function openPage(page: Page, path: string) {
+  await page.clock.setFixedTime(fixedNow);
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** The result view's heading (the page's own title and the boards' headings may repeat its text). */
+export const resultHeading = (page: Page, title: string) => page.getByRole('heading', { level: 2, name: title, exact: true }).first();
