@@ -163,13 +163,17 @@ test.describe('one chart, from the form to the kept result', () => {
       await page.getByPlaceholder('如：最近的事业发展如何？').fill(tag);
       await chart.fill(page);
       const before = (await receivedAt(request, chart.path)).length;
+      const sent = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith(`/api/v1${chart.path}`));
       await page.getByRole('button', { name: '开始排盘' }).tap();
+      const sentBody = (await sent).postDataJSON() as Record<string, unknown>;
       await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible();
       await expect(resultHeading(page, keptTitle(chart.kind, chart.body(tag)))).toBeVisible();
 
+      // Other test files cast charts on the same stand-in at the same time: pick this page's
+      // request out of what it received by the body the page sent, then hold that to the rule.
+      expect(sentBody).toEqual(chart.body(tag));
       const received = (await receivedAt(request, chart.path)).slice(before);
-      const mine = chart.path === divination ? received.filter((r) => (r.body.input as { question?: string })?.question === tag) : received;
-      expect(mine.map((r) => r.body)).toEqual([chart.body(tag)]);
+      expect(received.filter((r) => JSON.stringify(r.body) === JSON.stringify(sentBody))).toHaveLength(1);
     });
   }
 
@@ -208,7 +212,9 @@ test('a signed-in member with a name gets the chart saved once, sees it on the h
   expect(saves).toEqual([
     { kind: 'qimen-yang', input: todayInput, idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) },
   ]);
-  const [query] = (await receivedAt(request, divination)).filter((r) => r.body.kind === 'qimen-yang');
+  const [query] = (await receivedAt(request, divination)).filter(
+    (r) => r.body.kind === 'qimen-yang' && (r.body.input as { name?: string })?.name === '王五',
+  );
   expect(query).toMatchObject({ body: { kind: 'qimen-yang', input: { ...todayInput, name: '王五' } }, csrf: true });
 
   await page.getByRole('button', { name: '返回', exact: true }).tap();
