@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
-import { ChevronLeft } from 'lucide-react';
+import { useGoBack } from './useGoBack';
+import { BackButton } from '@/ui/BackButton';
 
 interface Props {
   title: string;
@@ -11,20 +11,12 @@ interface Props {
 
 /** The frame of a page that is not built yet: its header and whatever it is given. */
 export function PagePlaceholder({ title, backTo, children }: Props) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const goBack = () => {
-    // The first entry of a session has the key "default": there is nothing to go back to.
-    if (location.key !== 'default') void navigate(-1);
-    else void navigate(backTo ?? '/');
-  };
+  const goBack = useGoBack(backTo ?? '/');
   return (
     <div className="px-4">
-      <header className="flex h-14 items-center gap-2">
+      <header className="flex h-16 items-center gap-3">
         {backTo !== undefined && (
-          <button type="button" aria-label="返回" onClick={goBack} className="-ml-2 rounded-full p-2 hover:bg-muted">
-            <ChevronLeft size={22} aria-hidden="true" />
-          </button>
+          <BackButton onClick={goBack} />
         )}
         <h1 className="text-lg font-semibold">{title}</h1>
       </header>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { ArrowLeft, ArrowRight, ChevronRight, FileText, Inbox, Trash2 } from 'lucide-react';
+import { ArrowRight, ChevronRight, FileText, Inbox, Trash2 } from 'lucide-react';
 import { chartRecordsApi } from '@/api/chartRecords';
 import type { ChartRecord } from '@/api/records';
 import { logger } from '@/app/logger';
 import { notify } from '@/app/notify';
+import { BackButton } from '@/ui/BackButton';
 import { divinationTypeLabels, formatTimeAgo, labelOf } from '@/session/displayHelpers';
 import { divinationMethods, type DivinationMethodEntry } from './divinationMethods';
 
@@ -58,14 +59,7 @@ export default function DivinationHubPage() {
   return (
     <div className="px-4 pt-4">
       <header className="flex items-start gap-3">
-        <button
-          type="button"
-          aria-label="返回首页"
-          onClick={() => navigate('/')}
-          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-card shadow-sm active:bg-muted"
-        >
-          <ArrowLeft className="size-5" aria-hidden />
-        </button>
+        <BackButton label="返回首页" onClick={() => navigate('/')} />
         <div>
           <h1 className="font-serif text-2xl font-bold text-primary">澄玄排盘</h1>
           <p className="mt-0.5 text-sm text-muted-foreground">定其心而问，循其理而断</p>

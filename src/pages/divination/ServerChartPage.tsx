@@ -1,5 +1,6 @@
-import { useNavigate, useParams } from 'react-router';
-import { ArrowLeft } from 'lucide-react';
+import { useParams } from 'react-router';
+import { useGoBack } from '@/app/useGoBack';
+import { BackButton } from '@/ui/BackButton';
 import { useAuth } from '@/session/authContext';
 import { catalogEntryOf } from './methodCatalog';
 import { BirthProfilePicker } from './serverChart/BirthProfilePicker';
@@ -15,28 +16,16 @@ export default function ServerChartPage() {
 }
 
 function ServerChartScreen({ kind }: { kind: string }) {
-  const navigate = useNavigate();
+  const goBack = useGoBack('/divination');
   const { isLoggedIn } = useAuth();
   const entry = catalogEntryOf(kind);
   const chart = useServerChart(kind);
   const { form, result, runServerChart } = chart;
 
-  function goBack() {
-    if (window.history.length > 1) navigate(-1);
-    else navigate('/divination');
-  }
-
   return (
     <div className="space-y-4 px-4 pt-4">
       <header className="flex items-center gap-3">
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={goBack}
-          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-card shadow-sm active:bg-muted"
-        >
-          <ArrowLeft className="size-5" aria-hidden />
-        </button>
+        <BackButton onClick={goBack} />
         <h1 className="font-serif text-xl font-bold text-primary">{entry.title}</h1>
       </header>
 
