@@ -15,6 +15,34 @@ function wedgePath(startDeg: number, endDeg: number, radius: number): string {
   return `M ${centre} ${centre} L ${x1} ${y1} A ${radius} ${radius} 0 0 1 ${x2} ${y2} Z`;
 }
 
+interface SerifLabelProps {
+  x: number;
+  y: number;
+  opacity: number;
+  /** Degrees about the label's own point. */
+  rotate?: number;
+  children: string;
+}
+
+/** Gold serif text centred on its point. */
+function SerifLabel({ x, y, opacity, rotate, children }: SerifLabelProps) {
+  return (
+    <text
+      x={x}
+      y={y}
+      fontSize={10}
+      fontFamily="serif"
+      fill={gold}
+      fillOpacity={opacity}
+      textAnchor="middle"
+      dominantBaseline="middle"
+      transform={rotate === undefined ? undefined : `rotate(${rotate} ${x} ${y})`}
+    >
+      {children}
+    </text>
+  );
+}
+
 export interface ZodiacWheelProps {
   sun: unknown;
   moon: unknown;
@@ -48,19 +76,9 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
                 strokeWidth={0.6}
               />
               <line x1={tx1} y1={ty1} x2={tx2} y2={ty2} stroke={gold} strokeOpacity={0.25} />
-              <text
-                x={gx}
-                y={gy}
-                fontSize={10}
-                fontFamily="serif"
-                fill={gold}
-                fillOpacity={0.9}
-                textAnchor="middle"
-                dominantBaseline="middle"
-                transform={`rotate(${mid + 90} ${gx} ${gy})`}
-              >
+              <SerifLabel x={gx} y={gy} opacity={0.9} rotate={mid + 90}>
                 {`${zodiacGlyphs[i]} ${name}`}
-              </text>
+              </SerifLabel>
               <text x={ex} y={ey} fontSize={7} fill={gold} fillOpacity={0.4} textAnchor="middle" dominantBaseline="middle">
                 {zodiacNamesEn[i]}
               </text>
@@ -73,18 +91,9 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
         <line x1={156} y1={centre} x2={184} y2={centre} stroke={gold} strokeOpacity={0.25} strokeWidth={0.6} />
         <line x1={centre} y1={156} x2={centre} y2={184} stroke={gold} strokeOpacity={0.25} strokeWidth={0.6} />
         <circle cx={centre} cy={centre} r={16} fill={gold} fillOpacity={0.06} stroke={gold} strokeOpacity={0.3} />
-        <text
-          x={centre}
-          y={centre}
-          fontSize={10}
-          fontFamily="serif"
-          fill={gold}
-          fillOpacity={0.8}
-          textAnchor="middle"
-          dominantBaseline="middle"
-        >
+        <SerifLabel x={centre} y={centre} opacity={0.8}>
           命盘
-        </text>
+        </SerifLabel>
         {markers.map(({ marker, index }) => {
           const [mx, my] = polar(126, -90 + 30 * (index + 0.5));
           return (

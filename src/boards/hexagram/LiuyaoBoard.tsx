@@ -3,6 +3,7 @@ import { HexagramFigure } from '../figures/HexagramFigure';
 import { HexagramLines } from '../figures/HexagramLines';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
+import { PillarRow } from '../kit/PillarRow';
 import { displayText, isObject, joinPresent, readObject, readObjects, readText, readTexts, type ChartObject } from '../kit/read';
 import { ToneTag } from '../kit/ToneTag';
 import { mergeClassNames } from '@/ui/mergeClassNames';
@@ -154,15 +155,7 @@ export function LiuyaoBoard({ data }: { data: ChartData }) {
   return (
     <BoardColumn>
       <BoardCard>
-        <div className="flex">
-          {times.map((time, i) => (
-            <div key={i} className="flex min-w-0 flex-1 flex-col items-center text-center">
-              <span className="text-[11px] text-muted-foreground">{displayText(time.柱)}</span>
-              <b className="font-serif text-lg text-primary">{displayText(time.干支)}</b>
-              <span className="text-[11px]">空 {voidText(time.空亡)}</span>
-            </div>
-          ))}
-        </div>
+        <PillarRow pillars={times} voidOf={(time) => voidText(time.空亡)} />
       </BoardCard>
       <BoardCard>
         <div className="flex flex-wrap gap-1.5">

@@ -3,6 +3,7 @@ import { hexagramTrigrams } from '@/engine/hexagram';
 import { HexagramFigure } from '../figures/HexagramFigure';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
+import { PillarRow } from '../kit/PillarRow';
 import { displayText, isObject, joinPresent, readObject, readObjects, readText } from '../kit/read';
 import { ToneTag } from '../kit/ToneTag';
 import { toneFrameStyles, toneTextStyles } from '../kit/tones';
@@ -82,14 +83,7 @@ export function MeihuaBoard({ data }: { data: ChartData }) {
       </BoardCard>
       {times.length > 0 ? (
         <BoardCard>
-          <div className="flex">
-            {times.map((time, i) => (
-              <div key={i} className="flex min-w-0 flex-1 flex-col items-center text-center">
-                <span className="text-[11px] text-muted-foreground">{displayText(time.柱)}</span>
-                <b className="font-serif text-lg text-primary">{displayText(time.干支)}</b>
-              </div>
-            ))}
-          </div>
+          <PillarRow pillars={times} />
         </BoardCard>
       ) : null}
       {hasName(plate.本卦) || hasName(plate.变卦) || hasName(plate.互卦) ? (

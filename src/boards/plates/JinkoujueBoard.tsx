@@ -3,6 +3,7 @@ import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
 import { KeyValueList } from '../kit/KeyValueList';
+import { PillarRow } from '../kit/PillarRow';
 import { displayText, isObject, readObject, readObjects, readText, readTexts, type ChartObject } from '../kit/read';
 import { ToneTag } from '../kit/ToneTag';
 import { toneTextStyles } from '../kit/tones';
@@ -96,15 +97,7 @@ export function JinkoujueBoard({ data }: { data: ChartData }) {
         />
       </BoardCard>
       <BoardCard title="四柱">
-        <div className="flex">
-          {pillars.map((pillar, i) => (
-            <div key={i} className="flex min-w-0 flex-1 flex-col items-center text-center">
-              <span className="text-[11px] text-muted-foreground">{displayText(pillar.柱)}</span>
-              <span className="font-serif text-xl font-bold text-primary">{displayText(pillar.干支)}</span>
-              <span className="text-[11px]">空 {displayText(voids[i]?.干支)}</span>
-            </div>
-          ))}
-        </div>
+        <PillarRow pillars={pillars} voidOf={(_, i) => displayText(voids[i]?.干支)} size="xl" />
       </BoardCard>
       <BoardCard title="四课">
         <div className="flex gap-1.5">

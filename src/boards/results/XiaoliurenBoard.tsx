@@ -2,6 +2,7 @@ import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
 import { KeyValueList } from '../kit/KeyValueList';
+import { PillarRow } from '../kit/PillarRow';
 import { displayText, readObject, readObjects, readText } from '../kit/read';
 import { ToneTag } from '../kit/ToneTag';
 import { mergeClassNames } from '@/ui/mergeClassNames';
@@ -67,15 +68,7 @@ export function XiaoliurenBoard({ data }: { data: ChartData }) {
       </BoardCard>
       {pillars.length > 0 ? (
         <BoardCard title="四柱 · 空亡">
-          <div className="flex">
-            {pillars.map((pillar, i) => (
-              <div key={i} className="flex min-w-0 flex-1 flex-col items-center text-center">
-                <span className="text-[11px] text-muted-foreground">{displayText(pillar.柱)}</span>
-                <b className="font-serif text-lg text-primary">{displayText(pillar.干支)}</b>
-                <span className="text-[11px]">空 {displayText(voids[i]?.干支)}</span>
-              </div>
-            ))}
-          </div>
+          <PillarRow pillars={pillars} voidOf={(_, i) => displayText(voids[i]?.干支)} />
         </BoardCard>
       ) : null}
       {readText(result.落宫) ? <Verdict result={result} /> : null}

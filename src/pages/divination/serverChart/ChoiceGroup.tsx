@@ -1,3 +1,4 @@
+import { ChoiceButton } from '@/ui/ChoiceButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 
 export interface ChoiceGroupProps<T> {
@@ -24,19 +25,36 @@ export function ChoiceGroup<T extends string | boolean>({ label, options, value,
   );
 }
 
-export function ChoiceButton({ pressed, onClick, children }: { pressed: boolean; onClick: () => void; children: string }) {
+/** A field label over its choice group, both named by the same text. */
+export function LabelledChoice<T extends string | boolean>(props: ChoiceGroupProps<T>) {
   return (
-    <button
-      type="button"
-      aria-pressed={pressed}
-      onClick={onClick}
-      className={mergeClassNames(
-        'min-h-9 rounded-lg border px-2 text-sm transition-colors',
-        pressed ? 'border-primary bg-primary text-primary-foreground' : 'border-border bg-card active:bg-muted',
-      )}
-    >
-      {children}
-    </button>
+    <>
+      <FieldLabel>{props.label}</FieldLabel>
+      <ChoiceGroup {...props} />
+    </>
+  );
+}
+
+/** Single-character choices (branches, mountains), six to a row, each labelled by itself. */
+export function CharacterChoiceGrid<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly T[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <div role="group" aria-label={label} className="grid grid-cols-6 gap-1.5">
+      {options.map((option) => (
+        <ChoiceButton key={option} pressed={option === value} onClick={() => onChange(option)}>
+          {option}
+        </ChoiceButton>
+      ))}
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Input } from '@/ui/Input';
-import { ChoiceButton, ChoiceGroup, FieldLabel } from './ChoiceGroup';
+import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from './ChoiceGroup';
 import {
   earthlyBranches,
   guirenMethods,
@@ -23,6 +23,13 @@ export interface MethodFieldsProps {
 
 const note = 'rounded-md bg-muted px-3 py-2 text-xs text-muted-foreground';
 
+/** The numbers of a cast by numbers, typed as one text. */
+function CastNumbersInput({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
+  return (
+    <Input aria-label="报数" inputMode="numeric" value={value} onChange={(event) => onChange(event.target.value)} placeholder={placeholder} />
+  );
+}
+
 /** The fields only one method asks for. */
 export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
   switch (kind) {
@@ -36,19 +43,16 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
     case 'liuyao':
       return (
         <div className="space-y-2">
-          <FieldLabel>起卦方式</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice
             label="起卦方式"
             options={liuyaoServerMethods}
             value={form.liuyaoMethod}
             onChange={(value) => setField('liuyaoMethod', value)}
           />
           {form.liuyaoMethod === 'number' && (
-            <Input
-              aria-label="报数"
-              inputMode="numeric"
+            <CastNumbersInput
               value={form.liuyaoNumbers}
-              onChange={(event) => setField('liuyaoNumbers', event.target.value)}
+              onChange={(text) => setField('liuyaoNumbers', text)}
               placeholder="报数起卦：请输入 3 个数字，如 6,8,3"
             />
           )}
@@ -58,10 +62,8 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
     case 'xiaoliuren':
       return (
         <div className="space-y-2">
-          <FieldLabel>排盘法</FieldLabel>
-          <ChoiceGroup label="排盘法" options={xiaoliurenSchools} value={form.xlrSchool} onChange={(value) => setField('xlrSchool', value)} />
-          <FieldLabel>起课方式</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice label="排盘法" options={xiaoliurenSchools} value={form.xlrSchool} onChange={(value) => setField('xlrSchool', value)} />
+          <LabelledChoice
             label="起课方式"
             options={xiaoliurenCastMethods}
             value={form.xlrMethod}
@@ -69,11 +71,9 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
             columns={2}
           />
           {form.xlrMethod === 'number' ? (
-            <Input
-              aria-label="报数"
-              inputMode="numeric"
+            <CastNumbersInput
               value={form.numbersText}
-              onChange={(event) => setField('numbersText', event.target.value)}
+              onChange={(text) => setField('numbersText', text)}
               placeholder="报数起课：请输入 3 个数字，如 3,5,5"
             />
           ) : (
@@ -85,15 +85,8 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
       return (
         <div className="space-y-2">
           <FieldLabel>选择地分</FieldLabel>
-          <div role="group" aria-label="选择地分" className="grid grid-cols-6 gap-1.5">
-            {earthlyBranches.map((branch) => (
-              <ChoiceButton key={branch} pressed={form.difen === branch} onClick={() => setField('difen', branch)}>
-                {branch}
-              </ChoiceButton>
-            ))}
-          </div>
-          <FieldLabel>起课方式</FieldLabel>
-          <ChoiceGroup
+          <CharacterChoiceGrid label="选择地分" options={earthlyBranches} value={form.difen} onChange={(branch) => setField('difen', branch)} />
+          <LabelledChoice
             label="起课方式"
             options={jinkoujueCastMethods}
             value={form.jkjMethod}
@@ -101,34 +94,28 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
             columns={2}
           />
           {form.jkjMethod === 'number' && (
-            <Input
-              aria-label="报数"
-              inputMode="numeric"
+            <CastNumbersInput
               value={form.jkjNumbers}
-              onChange={(event) => setField('jkjNumbers', event.target.value)}
+              onChange={(text) => setField('jkjNumbers', text)}
               placeholder="报数起课：请输入 3 个数字，如 3,5,5"
             />
           )}
-          <FieldLabel>换将方式</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice
             label="换将方式"
             options={jiangSwitchModes}
             value={form.jiangSwitch}
             onChange={(value) => setField('jiangSwitch', value)}
             columns={2}
           />
-          <FieldLabel>贵人求法</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice
             label="贵人求法"
             options={guirenMethods}
             value={form.guirenMethod}
             onChange={(value) => setField('guirenMethod', value)}
             columns={2}
           />
-          <FieldLabel>贵神类型</FieldLabel>
-          <ChoiceGroup label="贵神类型" options={guishenTypes} value={form.guishenType} onChange={(value) => setField('guishenType', value)} />
-          <FieldLabel>时间类型</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice label="贵神类型" options={guishenTypes} value={form.guishenType} onChange={(value) => setField('guishenType', value)} />
+          <LabelledChoice
             label="时间类型"
             options={solarTimeModes}
             value={form.trueSolar}
@@ -140,16 +127,14 @@ export function MethodFields({ kind, form, setField }: MethodFieldsProps) {
     case 'jinsuoyuguan':
       return (
         <div className="space-y-2">
-          <FieldLabel>砂水类型</FieldLabel>
-          <ChoiceGroup label="砂水类型" options={shaShuiKinds} value={form.shaShui} onChange={(value) => setField('shaShui', value)} columns={2} />
+          <LabelledChoice label="砂水类型" options={shaShuiKinds} value={form.shaShui} onChange={(value) => setField('shaShui', value)} columns={2} />
           <FieldLabel>选择山位（二十四山）</FieldLabel>
-          <div role="group" aria-label="选择山位" className="grid grid-cols-6 gap-1.5">
-            {twentyFourMountains.map((mountain) => (
-              <ChoiceButton key={mountain} pressed={form.mountain === mountain} onClick={() => setField('mountain', mountain)}>
-                {mountain}
-              </ChoiceButton>
-            ))}
-          </div>
+          <CharacterChoiceGrid
+            label="选择山位"
+            options={twentyFourMountains}
+            value={form.mountain}
+            onChange={(mountain) => setField('mountain', mountain)}
+          />
         </div>
       );
     default:

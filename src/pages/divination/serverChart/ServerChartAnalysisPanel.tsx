@@ -5,6 +5,7 @@ import { DecisionReportDialog } from '@/boards/report/DecisionReportDialog';
 import { reportTagsFromChart, type DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { useAuth } from '@/session/authContext';
 import { Button } from '@/ui/Button';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { aiProductKeys, aiTypeForKind, type AiPayMethod } from '../aiPurchase/aiProducts';
 import { aiPurchasePages } from '../aiPurchase/aiPurchasePages';
@@ -50,19 +51,23 @@ const payTypes = [
   ['alipay', '支付宝'],
 ] as const;
 
-function ChoiceButton({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: string }) {
+function CompactChoices<T extends string>({
+  choices,
+  value,
+  onChange,
+}: {
+  choices: readonly (readonly [T, string])[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
   return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={onClick}
-      className={mergeClassNames(
-        'h-8 flex-1 rounded-lg border px-2 text-xs transition-colors',
-        chosen ? 'border-primary bg-primary/10 font-semibold text-primary' : 'border-border bg-card text-muted-foreground',
-      )}
-    >
-      {children}
-    </button>
+    <div className="flex gap-2">
+      {choices.map(([choice, label]) => (
+        <ChoiceButton key={choice} look="compact" pressed={value === choice} onClick={() => onChange(choice)}>
+          {label}
+        </ChoiceButton>
+      ))}
+    </div>
   );
 }
 
@@ -209,22 +214,8 @@ export function ServerChartAnalysisPanel({ kind, result, form }: ServerChartAnal
           {ai.stage !== 'analyzing' && (
             <div className="space-y-2">
               <p className="text-xs text-muted-foreground">支付方式</p>
-              <div className="flex gap-2">
-                {payMethods.map(([method, label]) => (
-                  <ChoiceButton key={method} chosen={ai.payMethod === method} onClick={() => ai.setPayMethod(method)}>
-                    {label}
-                  </ChoiceButton>
-                ))}
-              </div>
-              {ai.payMethod === 'pay' && (
-                <div className="flex gap-2">
-                  {payTypes.map(([type, label]) => (
-                    <ChoiceButton key={type} chosen={ai.payType === type} onClick={() => ai.setPayType(type)}>
-                      {label}
-                    </ChoiceButton>
-                  ))}
-                </div>
-              )}
+              <CompactChoices choices={payMethods} value={ai.payMethod} onChange={ai.setPayMethod} />
+              {ai.payMethod === 'pay' && <CompactChoices choices={payTypes} value={ai.payType} onChange={ai.setPayType} />}
             </div>
           )}
 

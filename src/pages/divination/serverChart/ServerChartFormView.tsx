@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Textarea } from '@/ui/Textarea';
 import type { MethodCatalogEntry } from '../methodCatalog';
-import { ChoiceButton, ChoiceGroup, FieldLabel } from './ChoiceGroup';
+import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from './ChoiceGroup';
 import { MethodFields } from './MethodFields';
 import { branchTimeRanges, earthlyBranches, type Branch, type ServerChartForm } from './serverChartForm';
 
@@ -60,13 +60,11 @@ export function ServerChartFormView({
         </label>
 
         <div>
-          <FieldLabel>性别</FieldLabel>
-          <ChoiceGroup label="性别" options={genders} value={form.gender} onChange={(value) => setField('gender', value)} columns={2} />
+          <LabelledChoice label="性别" options={genders} value={form.gender} onChange={(value) => setField('gender', value)} columns={2} />
         </div>
 
         <div>
-          <FieldLabel>历法</FieldLabel>
-          <ChoiceGroup
+          <LabelledChoice
             label="历法"
             options={calendars}
             value={form.calendarType}
@@ -95,13 +93,7 @@ export function ServerChartFormView({
 
         <div>
           <FieldLabel hint="（点击时辰快捷选择）">出生时辰</FieldLabel>
-          <div role="group" aria-label="时辰" className="grid grid-cols-6 gap-1.5">
-            {earthlyBranches.map((branch) => (
-              <ChoiceButton key={branch} pressed={form.timeBranch === branch} onClick={() => pickTimeBranch(branch)}>
-                {branch}
-              </ChoiceButton>
-            ))}
-          </div>
+          <CharacterChoiceGrid label="时辰" options={earthlyBranches} value={form.timeBranch} onChange={pickTimeBranch} />
           <div className="mt-2 flex items-center gap-3">
             <Input
               type="time"

@@ -85,6 +85,20 @@ function wudouTiantanRequest(form: ServerChartForm): WudouTiantanRequest | undef
   return { solarDate, timeBranch: form.timeBranch, timezone: 'Asia/Shanghai' };
 }
 
+type BirthMoment = Pick<ServerChartInput & SavedChartInput, 'date' | 'time' | 'gender' | 'calendarType' | 'isLeapMonth'>;
+
+/** What both the request and the saved record start from (a fresh object each call); an empty time is left out. */
+function birthMoment(form: ServerChartForm): BirthMoment {
+  const moment: BirthMoment = {
+    date: form.date,
+    gender: form.gender,
+    calendarType: form.calendarType,
+    isLeapMonth: form.isLeapMonth,
+  };
+  if (form.time !== '') moment.time = form.time;
+  return moment;
+}
+
 /**
  * Everything a chart run sends, from the form as it stands. For astro the region code must
  * already be resolved (the page looks a typed place up before it plans).
@@ -102,13 +116,7 @@ export function planServerChart(kind: string, form: ServerChartForm): ChartReque
     };
   }
 
-  const input: ServerChartInput = {
-    date: form.date,
-    gender: form.gender,
-    calendarType: form.calendarType,
-    isLeapMonth: form.isLeapMonth,
-  };
-  if (form.time !== '') input.time = form.time;
+  const input: ServerChartInput = birthMoment(form);
   if (form.question !== '') input.question = form.question;
   if (form.name !== '') input.name = form.name;
   const notices: ChartNotice[] = [];
@@ -169,13 +177,7 @@ export function planServerChart(kind: string, form: ServerChartForm): ChartReque
       break;
   }
 
-  const savedInput: SavedChartInput = {
-    date: form.date,
-    gender: form.gender,
-    calendarType: form.calendarType,
-    isLeapMonth: form.isLeapMonth,
-  };
-  if (form.time !== '') savedInput.time = form.time;
+  const savedInput: SavedChartInput = birthMoment(form);
   if (form.numbersText !== '') savedInput.numbers = form.numbersText;
   if (form.adcode !== '') {
     savedInput.adcode = form.adcode;
