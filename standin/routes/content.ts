@@ -7,27 +7,16 @@ import {
   seedDocuments,
   seedReadingHistory,
   type DocumentAccess,
-  type DocumentKind,
-  type DocumentStatus,
   type SeedCategory,
+  type SeedDocument,
 } from '../seed/documents';
 
-export interface StoredDocument {
-  id: string;
-  title: string;
-  category: string;
-  summary: string;
-  kind: DocumentKind;
-  ext: string;
-  mimeType: string;
-  sizeBytes: number;
-  status: DocumentStatus;
-  access: DocumentAccess;
+/** A seeded or uploaded document as the stand-in keeps it. */
+export type StoredDocument = Omit<SeedDocument, 'createdDaysAgo'> & {
   createdAt: string;
-  textBody?: string;
   /** The bytes of an uploaded file; seeded files are served as small placeholders. */
   file?: Uint8Array;
-}
+};
 
 interface HistoryEntry {
   id: string;

@@ -2,21 +2,9 @@ import type { Hono } from 'hono';
 import { fail, ok, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import type { Store } from '../store';
-import { seedBirthProfiles } from '../seed/birthProfiles';
+import { seedBirthProfiles, type SeedBirthProfile } from '../seed/birthProfiles';
 
-interface StoredProfile {
-  id: string;
-  ownerId: string;
-  name: string;
-  gender: '男' | '女';
-  birthDate: string;
-  birthTime: string;
-  birthPlace: string;
-  address: string;
-  trueSolarTime: boolean;
-  baziText: string;
-  updatedAt: string;
-}
+type StoredProfile = Omit<SeedBirthProfile, 'updatedDaysAgo'> & { updatedAt: string };
 
 type ProfileFields = Omit<StoredProfile, 'id' | 'ownerId' | 'updatedAt'>;
 
