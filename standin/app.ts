@@ -17,6 +17,7 @@ import { registerLocationRoutes } from './routes/locations';
 import { registerDeityRoutes } from './routes/deities';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerGanzhiRoutes } from './routes/ganzhi';
+import { faultMiddleware, registerFaultHooks } from './faults';
 
 export const basePath = '/api/v1';
 
@@ -24,6 +25,11 @@ export const basePath = '/api/v1';
 export function createApp(options: StandinOptions = {}, store = new Store(options)) {
   const app = new Hono<StandinEnv>().basePath(basePath);
   app.use('*', sessionMiddleware(store, basePath));
+  const testHooks = process.env.STANDIN_TEST_HOOKS === '1';
+  if (testHooks) {
+    app.use('*', faultMiddleware(store, basePath));
+    registerFaultHooks(app, store);
+  }
   app.get('/health', (c) => ok(c, { status: 'ok' }));
   registerAuthRoutes(app, store);
   registerCommunityRoutes(app, store);
