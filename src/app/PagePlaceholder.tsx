@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '@/lib/useGoBack';
 import { BackButton } from '@/ui/BackButton';
 
 interface Props {

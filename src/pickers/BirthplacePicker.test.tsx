@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { LocationOption } from '@/api/locations';
-import { logger } from '@/app/logger';
+import { logger } from '@/lib/logger';
 import { BirthplacePicker, type BirthplaceChoice } from './BirthplacePicker';
 
 const api = vi.hoisted(() => ({

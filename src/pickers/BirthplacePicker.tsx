@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChevronRight, Loader2, MapPin, Search } from 'lucide-react';
 import { locationsApi, type LocationOption } from '@/api/locations';
-import { logger } from '@/app/logger';
+import { logger } from '@/lib/logger';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 

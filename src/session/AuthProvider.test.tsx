@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserProfile } from '@/api/records';
 import { authApi } from '@/api/auth';
-import { logger } from '@/app/logger';
+import { logger } from '@/lib/logger';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { authApi } from '@/api/auth';
 import type { CaptchaAnswer, UserProfile } from '@/api/records';
-import { logger } from '@/app/logger';
+import { logger } from '@/lib/logger';
 import { AuthContext, type SessionState } from './authContext';
 
 export function AuthProvider({ children }: { children: ReactNode }) {

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authApi } from '@/api/auth';
 import type { UserProfile } from '@/api/records';
 import { ApiError } from '@/api/transport';
-import { logger } from '@/app/logger';
-import { notify } from '@/app/notify';
+import { logger } from '@/lib/logger';
+import { notify } from '@/lib/notify';
 import { AuthProvider } from './AuthProvider';
 import { LoginForm } from './LoginForm';
 

@@ -2,8 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { ChartRecord } from '@/api/records';
-import { notify } from '@/app/notify';
-import { logger } from '@/app/logger';
+import { notify } from '@/lib/notify';
+import { logger } from '@/lib/logger';
 import DivinationHubPage from './DivinationHubPage';
 
 const api = vi.hoisted(() => ({ listRecords: vi.fn(), deleteRecord: vi.fn(), saveChartToServer: vi.fn() }));

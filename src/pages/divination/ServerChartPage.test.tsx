@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { installStandinFetch } from '@/api/testing/standinFetch';
 import { apiPost } from '@/api/transport';
-import { logger } from '@/app/logger';
-import { notify } from '@/app/notify';
+import { logger } from '@/lib/logger';
+import { notify } from '@/lib/notify';
 import { AuthContext, type SessionState } from '@/session/authContext';
 import ServerChartPage from './ServerChartPage';
 

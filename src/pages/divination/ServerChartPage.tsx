@@ -1,5 +1,5 @@
 import { useParams } from 'react-router';
-import { useGoBack } from '@/app/useGoBack';
+import { useGoBack } from '@/lib/useGoBack';
 import { BackButton } from '@/ui/BackButton';
 import { useAuth } from '@/session/authContext';
 import { catalogEntryOf } from './methodCatalog';

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { AnimatePresence, motion } from 'motion/react';
+import { X } from 'lucide-react';
+import { mergeClassNames } from './mergeClassNames';
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** The heading, also the dialog's accessible name. */
+  title: string;
+  children: ReactNode;
+  className?: string;
+}
+
+/**
+ * A panel that slides up from the bottom over a dimmed page, in the document body so that it
+ * sits above the tab bar. A tap on the dimmed area or the close button closes it.
+ */
+export function BottomSheet({ open, onClose, title, children, className }: BottomSheetProps) {
+  return createPortal(
+    <AnimatePresence>
+      {open && (
+        <motion.div
+          key="sheet-backdrop"
+          className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          onClick={onClose}
+        >
+          <motion.div
+            role="dialog"
+            aria-modal="true"
+            aria-label={title}
+            className={mergeClassNames('max-h-[85vh] w-full max-w-md overflow-y-auto rounded-t-2xl bg-card px-4 pt-3 pb-6 shadow-xl', className)}
+            initial={{ y: '100%' }}
+            animate={{ y: 0 }}
+            exit={{ y: '100%' }}
+            transition={{ type: 'spring', damping: 25, stiffness: 300 }}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <div className="flex items-center justify-between">
+              <h3 className="text-base font-semibold">{title}</h3>
+              <button
+                type="button"
+                aria-label="关闭"
+                className="inline-flex size-8 items-center justify-center rounded-md text-muted-foreground hover:bg-muted"
+                onClick={onClose}
+              >
+                <X className="size-5" aria-hidden />
+              </button>
+            </div>
+            {children}
+          </motion.div>
+        </motion.div>
+      )}
+    </AnimatePresence>,
+    document.body,
+  );
+}
