@@ -42,3 +42,19 @@ export function libraryCardGradient(index: number): string {
 export function documentFileUrl(id: string | number): string {
   return `${apiBaseUrl}/content/documents/${encodeURIComponent(String(id))}/file`;
 }
+
+/** The document kind chip of the library and the console's document list. */
+export const docKindLabels: Readonly<Record<string, string>> = {
+  PDF: 'PDF',
+  AUDIO: '音频',
+  IMAGE: '图片',
+  OFFICE: '文档',
+  TEXT: '文本',
+};
+
+/** A member's tier as the console shows it. */
+export const membershipTierLabels: Readonly<Record<string, string>> = {
+  NONE: '未开通',
+  BASIC: '初级会员',
+  PREMIUM: '高级会员',
+};
