@@ -29,7 +29,8 @@ export class EnvelopeError extends Error {
   }
 }
 
-function readStoredToken(): string | undefined {
+/** The token as local storage holds it now, which may differ from the one held in memory. */
+export function readStoredCsrfToken(): string | undefined {
   try {
     return globalThis.localStorage?.getItem(csrfStorageKey) || undefined;
   } catch {
@@ -37,7 +38,7 @@ function readStoredToken(): string | undefined {
   }
 }
 
-let csrfToken: string | undefined = readStoredToken();
+let csrfToken: string | undefined = readStoredCsrfToken();
 
 export function getCsrfToken(): string | undefined {
   return csrfToken;
@@ -177,6 +178,8 @@ export interface DirectRequestOptions {
   signal?: AbortSignal;
   /** Shown with the status when a failed reply has no message of its own, e.g. "排盘失败". */
   failureText: string;
+  /** Sends the token local storage holds at this moment instead of the one held in memory. */
+  storedToken?: boolean;
 }
 
 /** Sends a direct request by the client's common rules and returns the raw reply (for streaming). */
@@ -185,7 +188,7 @@ export async function directFetch(path: string, options: DirectRequestOptions): 
   const headers: Record<string, string> = {};
   if (method === 'POST') {
     headers['Content-Type'] = 'application/json';
-    const token = getCsrfToken();
+    const token = options.storedToken ? readStoredCsrfToken() : getCsrfToken();
     if (token) headers['x-csrf-token'] = token;
   }
   let response: Response;

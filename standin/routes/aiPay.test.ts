@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCashierApp } from '../cashier';
 import { standinClient } from '../testClient';
-import { aiSwitchesFor } from './aiPay';
+import { aiSwitchesFor, sampleAnalysisText } from './aiPay';
 
 type Client = ReturnType<typeof standinClient>;
 
@@ -119,6 +119,19 @@ describe('stand-in AI payment', () => {
     expect(decoded.trimEnd().endsWith('data: [DONE]')).toBe(true);
     const cutInsideLine = chunks.filter((chunk) => !new TextDecoder().decode(chunk).endsWith('\n'));
     expect(cutInsideLine.length).toBeGreaterThan(chunks.length / 2);
+  });
+
+  it('carries the default text only as a first choice delta content or a top-level content, one data line per event', async () => {
+    const s = await member();
+    const res = await s.call('POST', '/ai-pay/analyze', { type: 'liuyao', context: {}, question: '问' });
+    const events = res.raw.split('\n\n').filter((event) => event.startsWith('data: {'));
+    const pieces = events.map((event) => {
+      expect(event.split('\n')).toHaveLength(1);
+      const payload = JSON.parse(event.slice('data: '.length));
+      expect(Object.keys(payload)).toEqual([payload.choices ? 'choices' : 'content']);
+      return (payload.choices?.[0].delta.content ?? payload.content) as string;
+    });
+    expect(pieces.join('')).toBe(sampleAnalysisText('liuyao', '问'));
   });
 
   it.each([

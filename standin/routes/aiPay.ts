@@ -106,7 +106,10 @@ export function sampleAnalysisText(type: string, question: string): string {
   ].join('\n');
 }
 
-/** Event-stream lines for a text, a few characters per event, through several of the reply shapes a model gateway sends. */
+/**
+ * Event-stream lines for a text, a few characters per event, alternating the two reply shapes
+ * every reader takes: a first choice's delta content and a top-level content.
+ */
 function eventStreamOf(textToSend: string): string {
   const chars = [...textToSend];
   const events: string[] = [': 解析开始', 'event: message', 'id: 1'];
@@ -115,8 +118,7 @@ function eventStreamOf(textToSend: string): string {
     const size = 2 + (n % 5);
     const piece = chars.slice(i, i + size).join('');
     i += size;
-    const shape = n % 3;
-    const payload = shape === 0 ? { text: piece } : shape === 1 ? { choices: [{ delta: { content: piece } }] } : { content: piece };
+    const payload = n % 2 === 0 ? { choices: [{ delta: { content: piece } }] } : { content: piece };
     events.push(`data: ${JSON.stringify(payload)}`);
   }
   events.push('data: [DONE]');

@@ -1,0 +1,96 @@
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { FieldLabel, LabelledChoice } from '../serverChart/ChoiceGroup';
+import type { BaziClientForm, CalendarType, Gender, TimeAccuracy } from './baziClientForm';
+
+export interface BaziClientFormViewProps {
+  form: BaziClientForm;
+  setField: <K extends keyof BaziClientForm>(field: K, value: BaziClientForm[K]) => void;
+  onSubmit: () => void;
+}
+
+const genders: readonly { value: Gender; label: string }[] = [
+  { value: 'male', label: '男' },
+  { value: 'female', label: '女' },
+];
+
+const calendars: readonly { value: CalendarType; label: string }[] = [
+  { value: 'solar', label: '公历' },
+  { value: 'lunar', label: '农历' },
+];
+
+const accuracies: readonly { value: TimeAccuracy; label: string }[] = [
+  { value: 'exact', label: '确定' },
+  { value: 'approximate', label: '大概' },
+  { value: 'unknown', label: '未知' },
+];
+
+const dateFields = [
+  { field: 'year', placeholder: '年' },
+  { field: 'month', placeholder: '月' },
+  { field: 'day', placeholder: '日' },
+] as const;
+
+export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormViewProps) {
+  return (
+    // Not a form element: the add-on's panel brings buttons of its own, which would submit one.
+    <div className="space-y-4 rounded-xl border border-border bg-card p-4 shadow-sm">
+      <label className="block">
+        <FieldLabel hint="（选填）">姓名</FieldLabel>
+        <Input value={form.name} onChange={(event) => setField('name', event.target.value)} placeholder="请输入姓名" />
+      </label>
+
+      <div>
+        <LabelledChoice label="性别" options={genders} value={form.gender} onChange={(value) => setField('gender', value)} columns={2} />
+      </div>
+
+      <div role="group" aria-label="出生年月日">
+        <FieldLabel>出生年月日</FieldLabel>
+        <div className="grid grid-cols-3 gap-2">
+          {dateFields.map(({ field, placeholder }) => (
+            <Input
+              key={field}
+              type="number"
+              inputMode="numeric"
+              aria-label={placeholder}
+              placeholder={placeholder}
+              value={form[field]}
+              onChange={(event) => setField(field, event.target.value)}
+            />
+          ))}
+        </div>
+      </div>
+
+      <label className="block">
+        <FieldLabel>出生时间（时）</FieldLabel>
+        <Input type="number" inputMode="numeric" placeholder="时" value={form.hour} onChange={(event) => setField('hour', event.target.value)} />
+      </label>
+
+      <div>
+        <LabelledChoice label="历法" options={calendars} value={form.calendarType} onChange={(value) => setField('calendarType', value)} columns={2} />
+      </div>
+
+      <div>
+        <LabelledChoice
+          label="时间确定程度"
+          options={accuracies}
+          value={form.timeAccuracy}
+          onChange={(value) => setField('timeAccuracy', value)}
+          columns={3}
+        />
+      </div>
+
+      <label className="block">
+        <FieldLabel hint="（选填）">出生地点</FieldLabel>
+        <Input value={form.birthPlace} onChange={(event) => setField('birthPlace', event.target.value)} placeholder="如：北京市东城区" />
+      </label>
+
+      {/* The six-line entry add-on inserts its panel just before this button, inside this wrapper. */}
+      <div>
+        <Button type="button" className="h-11 w-full text-base" onClick={onSubmit}>
+          开始排盘
+        </Button>
+      </div>
+    </div>
+  );
+}
