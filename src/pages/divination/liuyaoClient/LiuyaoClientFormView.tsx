@@ -1,4 +1,5 @@
-import { liuyaoCastMethods, liuyaoQuestionCategories } from '@/engine/hexagram';
+import { Briefcase, Coins, HeartHandshake, Hospital, Sparkles, type LucideIcon } from 'lucide-react';
+import { liuyaoCastMethods, liuyaoQuestionCategories, type LiuyaoQuestionCategory } from '@/engine/hexagram';
 import { BoardCard } from '@/boards/kit/BoardCard';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -11,6 +12,15 @@ export interface LiuyaoClientFormViewProps {
   setField: <K extends keyof LiuyaoClientForm>(field: K, value: LiuyaoClientForm[K]) => void;
   onCast: () => void;
 }
+
+/** The symbol over each category's label: drawn, so that it shows on devices without an emoji font. */
+const categorySymbols: Readonly<Record<LiuyaoQuestionCategory, LucideIcon>> = {
+  career: Briefcase,
+  wealth: Coins,
+  love: HeartHandshake,
+  health: Hospital,
+  other: Sparkles,
+};
 
 export function LiuyaoClientFormView({ form, setField, onCast }: LiuyaoClientFormViewProps) {
   const setNumber = (index: number, text: string) => {
@@ -78,6 +88,7 @@ export function LiuyaoClientFormView({ form, setField, onCast }: LiuyaoClientFor
         <div role="group" aria-label="所占之事" className="grid grid-cols-5 gap-2">
           {liuyaoQuestionCategories.map((category) => {
             const chosen = form.category === category.value;
+            const Symbol = categorySymbols[category.value];
             return (
               <button
                 key={category.value}
@@ -89,9 +100,7 @@ export function LiuyaoClientFormView({ form, setField, onCast }: LiuyaoClientFor
                   chosen ? 'border-primary bg-primary text-primary-foreground' : 'border-border bg-background',
                 )}
               >
-                <span className="text-lg leading-none" aria-hidden>
-                  {category.emoji}
-                </span>
+                <Symbol className="size-5" aria-hidden />
                 {category.label}
               </button>
             );

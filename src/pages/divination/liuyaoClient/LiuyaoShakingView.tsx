@@ -6,8 +6,9 @@ function Taiji() {
     <svg viewBox="0 0 100 100" className="size-20" aria-hidden>
       <circle cx="50" cy="50" r="48" className="fill-card stroke-primary" strokeWidth="2" />
       <path d="M50 2 A48 48 0 0 1 50 98 A24 24 0 0 1 50 50 A24 24 0 0 0 50 2 Z" className="fill-primary" />
-      <circle cx="50" cy="26" r="7" className="fill-card" />
-      <circle cx="50" cy="74" r="7" className="fill-primary" />
+      {/* Each half carries a dot of the other's colour in its head. */}
+      <circle cx="50" cy="26" r="7" className="fill-primary" />
+      <circle cx="50" cy="74" r="7" className="fill-card" />
     </svg>
   );
 }
