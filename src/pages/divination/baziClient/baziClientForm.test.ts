@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { computeBaziChart } from '@/engine/bazi';
-import { baziInputOf, defaultBaziClientForm, elementBarHeights, leadingWholeNumber, type BaziClientForm } from './baziClientForm';
+import { leadingWholeNumber } from '../leadingWholeNumber';
+import { baziInputOf, defaultBaziClientForm, elementBarHeights, type BaziClientForm } from './baziClientForm';
 
 const form = (changes: Partial<BaziClientForm>): BaziClientForm => ({ ...defaultBaziClientForm, ...changes });
 const dateOf = (changes: Partial<BaziClientForm>) => {

@@ -1,6 +1,7 @@
 import type { ClientBaziInput } from '@/engine/bazi';
 import type { ElementStrength } from '@/engine/ganzhi';
 import { formatYmd, parseYmd, solarDateOfLunar } from '@/pickers/calendar';
+import { leadingWholeNumber } from '../leadingWholeNumber';
 
 export type Gender = 'male' | 'female';
 export type CalendarType = 'solar' | 'lunar';
@@ -29,12 +30,6 @@ export const defaultBaziClientForm: BaziClientForm = {
   calendarType: 'solar',
   timeAccuracy: 'exact',
 };
-
-/** The leading whole number of a typed text in base 10 ("12.7" is 12), or undefined. */
-export function leadingWholeNumber(text: string): number | undefined {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? undefined : n;
-}
 
 export type BaziInputResult = { input: ClientBaziInput } | { error: string };
 

@@ -1,6 +1,6 @@
 import { dayPillarOf, stemIndexOf } from '@/engine/ganzhi';
 import { castHexagram, sixSpiritsFrom, type LiuyaoCast, type LiuyaoCastMethod, type LiuyaoQuestionCategory } from '@/engine/hexagram';
-import { leadingWholeNumber } from '../baziClient/baziClientForm';
+import { leadingWholeNumber } from '../leadingWholeNumber';
 
 export interface LiuyaoClientForm {
   method: LiuyaoCastMethod;
