@@ -5,10 +5,11 @@ const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]')
 
 test.describe('client bazi page', () => {
   const cast = (page: Page) => page.getByRole('button', { name: '开始排盘', exact: true }).click();
-  const pillars = (page: Page) => page.locator('section', { hasText: '四柱八字' }).locator('.grid-cols-4 > div');
+  const pillarsCard = (page: Page) => page.locator('section', { has: page.getByRole('heading', { name: '四柱八字' }) });
 
   async function expectDefaultChart(page: Page) {
-    await expect(pillars(page)).toHaveText(['年柱庚午', '月柱壬午', '日柱辛亥', '时柱甲午']);
+    // The four columns under the wheel read one after another.
+    await expect(pillarsCard(page)).toContainText('年柱庚午月柱壬午日柱辛亥时柱甲午');
     await expect(page.getByText('金命', { exact: true })).toBeVisible();
     await expect(page.locator('div', { hasText: /^胎元癸酉$/ })).toBeVisible();
     await expect(page.locator('div', { hasText: /^命宫辛巳$/ })).toBeVisible();
@@ -84,8 +85,9 @@ test.describe('client liuyao page', () => {
     await expect(page.getByText('风天小畜', { exact: true })).toBeVisible();
     await expect(page.getByText('世 2 · 应 5')).toBeVisible();
     await expect(page.getByRole('heading', { name: '变卦 · 风天小畜' })).toBeVisible();
-    const spirits = page.locator('section', { hasText: '卦象' }).locator('span.text-gold');
-    await expect(spirits).toHaveText(['螣蛇', '勾陈', '朱雀', '青龙', '玄武', '白虎']);
+    // Rows run from the top line down: spirit, relative, bar, line name.
+    const figure = page.locator('section', { has: page.getByRole('heading', { name: '卦象' }) });
+    await expect(figure).toContainText(/螣蛇\S*上九.*勾陈\S*六五.*朱雀.*青龙.*玄武.*白虎\S*初九/s);
     await page.waitForTimeout(2500);
     await shootWhole(page, 'liuyao-result');
 
