@@ -71,8 +71,9 @@ export function InterpretCard({ title, fortuneType, chart, stream, open, onOpenC
           />
           <div className="flex items-start justify-between gap-2 text-[11px] leading-snug text-muted-foreground">
             <span className="min-w-0">AI 解析由服务器灵珠支付 · 智能解析 ¥1.99 / 五段式报告 ¥9.9</span>
-            <span className="flex shrink-0 items-center gap-1 text-xs text-gold" aria-label={`灵珠余额 ${profile?.lingzhuBalance ?? 0}`}>
-              <Gem className="size-3.5" aria-hidden />
+            {/* Gold small text reads too faintly on the card; the gem carries the colour. */}
+            <span className="flex shrink-0 items-center gap-1 text-xs font-semibold text-foreground" aria-label={`灵珠余额 ${profile?.lingzhuBalance ?? 0}`}>
+              <Gem className="size-3.5 text-gold" aria-hidden />
               {profile?.lingzhuBalance ?? 0}
             </span>
           </div>
