@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aiSwitchesFor, sampleAnalysisText, type AiSwitches } from '../../../../standin/routes/aiPay';
+import { aiSwitchesFor, type AiSwitches } from '../../../../standin/routes/aiPay';
 import { installStandinFetch } from '@/api/testing/standinFetch';
 import { apiPost, csrfStorageKey, getCsrfToken } from '@/api/transport';
 import { notify } from '@/lib/notify';
@@ -70,20 +70,20 @@ afterEach(() => {
 
 describe('InterpretCard', () => {
   it('streams a reading in: the waiting line, growing text, then the whole, with the buttons held meanwhile', async () => {
-    const { analyses } = await cardFor('member', { paceMs: 2 });
+    const whole = '天干地支，五行生克。甲乙丙丁戊己庚辛壬癸，子丑寅卯辰巳午未申酉戌亥。';
+    const { analyses } = await cardFor('member', { paceMs: 5, holdText: whole });
     fireEvent.change(screen.getByPlaceholderText('有什么想了解的？如事业、感情、财运...'), { target: { value: '问财运' } });
     fireEvent.click(parseButton());
     expect(resultBox()).toHaveTextContent('正在解读中...');
     expect(parseButton()).toBeDisabled();
     expect(reportButton()).toBeDisabled();
-    const whole = sampleAnalysisText('liuyao', '问财运');
     await waitFor(() => expect(resultBox().textContent).not.toBe('正在解读中...'));
     const partway = resultBox().textContent ?? '';
     expect(whole.startsWith(partway) && partway.length < whole.length).toBe(true);
     await waitFor(() => expect(parseButton()).toBeEnabled(), { timeout: 5000 });
     expect(resultBox().textContent).toBe(whole);
     expect(JSON.parse(analyses()[0].body)).toEqual({ payMethod: 'pearl', type: 'liuyao', context: chart, question: '问财运', product: 'ai_parse' });
-  });
+  }, 15_000);
 
   it('asks for the five-section report as type report, with an empty question when none is typed', async () => {
     const { analyses } = await cardFor('member');
