@@ -1,34 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { signUp as signUpMember, testHook } from './support/member';
 
 // The stand-in's cashier is served one port above the service.
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
 const chartPath = '/divination/server/bazi';
 
-let serial = 0;
-
 /** A fresh member per test: quota, pearls and switches are then the test's own. */
-async function signUp(page: Page): Promise<string> {
-  serial += 1;
-  const username = `ai${Date.now().toString(36)}${process.pid % 1000}${serial}`;
-  const captcha = await (await page.request.post('/api/v1/auth/captcha')).json();
-  const reply = await page.request.post('/api/v1/auth/register', {
-    data: { username, password: 'member-pass-1', captchaId: captcha.data.id, captchaAnswer: '8888' },
-  });
-  expect(reply.ok()).toBe(true);
-  const { csrfToken } = (await reply.json()).data;
-  tokens.set(page, csrfToken);
-  await page.addInitScript((token) => window.localStorage.setItem('chengxuanapp_csrf', token), csrfToken);
-  return username;
-}
-
-// The page's request context holds the session cookie, so its writes need the token too.
-const tokens = new WeakMap<Page, string>();
-
-async function testHook(page: Page, path: string, data: Record<string, unknown>) {
-  const reply = await page.request.post(`/api/v1/__test/${path}`, { data, headers: { 'x-csrf-token': tokens.get(page) ?? '' } });
-  expect(reply.ok()).toBe(true);
-}
+const signUp = (page: Page) => signUpMember(page, 'ai');
 
 const switches = (page: Page, username: string, values: Record<string, unknown>) => testHook(page, 'ai-switches', { username, ...values });
 const setMember = (page: Page, username: string, values: Record<string, unknown>) => testHook(page, 'ai-member', { username, ...values });
