@@ -52,7 +52,7 @@ export function NewPostSheet({ open, draft, publishing, onChange, onClose, onPub
             rows={6}
             value={draft.content}
             placeholder="分享你的心得与感悟..."
-            className="field-sizing-fixed"
+            className="field-sizing-fixed resize-none"
             onChange={(event) => onChange({ ...draft, content: event.target.value })}
           />
         </label>

@@ -78,7 +78,7 @@ function DetailBody({ post, like, comments, commentsLoading, commentText, sendin
           value={commentText}
           aria-label="评论内容"
           placeholder="写下你的评论..."
-          className="max-h-28 min-h-10"
+          className="max-h-28 min-h-10 resize-none"
           onChange={(event) => onCommentText(event.target.value)}
           onKeyDown={(event) => {
             if (!isSendEnter(event)) return;

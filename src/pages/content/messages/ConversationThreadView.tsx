@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Mail, Send } from 'lucide-react';
 import type { Conversation, Message } from '@/api/messages';
 import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
@@ -22,6 +23,11 @@ interface ThreadProps {
 export function ConversationThreadView({ conversation, ownId, messages, loading, composerText, sending, onComposerText, onSend, onBack }: ThreadProps) {
   const peer = conversationPeer(conversation, ownId);
   const name = peerDisplayName(peer);
+  const end = useRef<HTMLDivElement>(null);
+  // A thread reads from its latest letter, where the composer is.
+  useEffect(() => {
+    if (messages.length > 0) end.current?.scrollIntoView?.({ block: 'end' });
+  }, [messages.length]);
   return (
     <div className="flex min-h-dvh flex-col">
       <header className="sticky top-0 z-10 flex items-center gap-3 border-b border-border bg-background/95 px-4 py-3 backdrop-blur">
@@ -69,6 +75,8 @@ export function ConversationThreadView({ conversation, ownId, messages, loading,
             })}
           </ol>
         )}
+        {/* Clear of the composer pinned over the end of the list. */}
+        <div ref={end} className="scroll-mb-28" />
       </div>
 
       <div className="sticky bottom-0 flex items-end gap-2 border-t border-border bg-background/95 px-4 py-3 backdrop-blur">
@@ -77,7 +85,7 @@ export function ConversationThreadView({ conversation, ownId, messages, loading,
           value={composerText}
           aria-label="书信内容"
           placeholder="写一封书信..."
-          className="max-h-32 min-h-10 bg-card"
+          className="max-h-32 min-h-10 resize-none bg-card"
           onChange={(event) => onComposerText(event.target.value)}
           onKeyDown={(event) => {
             if (!isSendEnter(event)) return;
