@@ -1,9 +1,8 @@
-import { MessageSquare, Send } from 'lucide-react';
+import { MessageSquare } from 'lucide-react';
 import type { Comment, Post } from '@/api/records';
 import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Textarea } from '@/ui/Textarea';
-import { isSendEnter } from '@/ui/sendOnEnter';
+import { SendBox } from '@/ui/SendBox';
 import type { LikeShown } from './feedRules';
 import { AuthorRow, LikeButton, PostCounts } from './PostCard';
 
@@ -72,30 +71,15 @@ function DetailBody({ post, like, comments, commentsLoading, commentText, sendin
           </ul>
         )}
       </section>
-      <div className="sticky bottom-0 -mx-4 flex items-end gap-2 border-t border-border bg-card px-4 pt-2 pb-4">
-        <Textarea
-          rows={1}
-          value={commentText}
-          aria-label="评论内容"
-          placeholder="写下你的评论..."
-          className="max-h-28 min-h-10 resize-none"
-          onChange={(event) => onCommentText(event.target.value)}
-          onKeyDown={(event) => {
-            if (!isSendEnter(event)) return;
-            event.preventDefault();
-            onSubmitComment();
-          }}
-        />
-        <button
-          type="button"
-          aria-label="发送"
-          disabled={sending || !commentText.trim()}
-          onClick={onSubmitComment}
-          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-primary text-primary-foreground disabled:opacity-40"
-        >
-          <Send className="size-4" aria-hidden />
-        </button>
-      </div>
+      <SendBox
+        value={commentText}
+        onChange={onCommentText}
+        onSend={onSubmitComment}
+        sending={sending}
+        label="评论内容"
+        placeholder="写下你的评论..."
+        className="-mx-4 bg-card px-4 pt-2 pb-4"
+      />
     </>
   );
 }

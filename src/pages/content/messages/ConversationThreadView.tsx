@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Mail, Send } from 'lucide-react';
+import { Mail } from 'lucide-react';
 import type { Conversation, Message } from '@/api/messages';
 import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
 import { BackButton } from '@/ui/BackButton';
-import { Textarea } from '@/ui/Textarea';
 import { mergeClassNames } from '@/ui/mergeClassNames';
-import { isSendEnter } from '@/ui/sendOnEnter';
+import { SendBox } from '@/ui/SendBox';
 import { conversationPeer, peerDisplayName } from './letterRules';
 
 interface ThreadProps {
@@ -79,30 +78,15 @@ export function ConversationThreadView({ conversation, ownId, messages, loading,
         <div ref={end} className="scroll-mb-28" />
       </div>
 
-      <div className="sticky bottom-0 flex items-end gap-2 border-t border-border bg-background/95 px-4 py-3 backdrop-blur">
-        <Textarea
-          rows={1}
-          value={composerText}
-          aria-label="书信内容"
-          placeholder="写一封书信..."
-          className="max-h-32 min-h-10 resize-none bg-card"
-          onChange={(event) => onComposerText(event.target.value)}
-          onKeyDown={(event) => {
-            if (!isSendEnter(event)) return;
-            event.preventDefault();
-            onSend();
-          }}
-        />
-        <button
-          type="button"
-          aria-label="发送"
-          disabled={sending || !composerText.trim()}
-          onClick={onSend}
-          className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-primary text-primary-foreground disabled:opacity-40"
-        >
-          <Send className="size-4" aria-hidden />
-        </button>
-      </div>
+      <SendBox
+        value={composerText}
+        onChange={onComposerText}
+        onSend={onSend}
+        sending={sending}
+        label="书信内容"
+        placeholder="写一封书信..."
+        className="bg-background/95 px-4 py-3 backdrop-blur"
+      />
     </div>
   );
 }
