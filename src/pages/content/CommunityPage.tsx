@@ -112,7 +112,7 @@ export default function CommunityPage() {
 
       <div className="mt-4">
         {loading ? (
-          <div className="space-y-3" aria-busy="true" aria-label="加载中">
+          <div className="space-y-3" aria-busy="true">
             {[0, 1, 2].map((n) => (
               <div key={n} className="h-32 animate-pulse rounded-xl bg-muted" />
             ))}

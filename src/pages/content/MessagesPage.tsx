@@ -63,7 +63,7 @@ export default function MessagesPage() {
 
       <div className="mt-4">
         {letters.listLoading ? (
-          <div className="space-y-2" aria-busy="true" aria-label="加载中">
+          <div className="space-y-2" aria-busy="true">
             {[0, 1, 2, 3].map((n) => (
               <div key={n} className="h-[4.25rem] animate-pulse rounded-xl bg-muted" />
             ))}
