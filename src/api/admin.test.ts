@@ -93,7 +93,7 @@ describe('adminApi letters and feedback', () => {
     const overview = await adminApi.getOverview();
     expect(standin.last().path).toBe('/api/v1/admin/stats/overview');
     expect(overview).toMatchObject({
-      users: { total: 4, active: 3, disabled: 1, byRole: { USER: 2, ADMIN: 1, OWNER: 1 }, byTier: { BASIC: 1, PREMIUM: 2, NONE: 1 } },
+      users: { total: 5, active: 4, disabled: 1, byRole: { USER: 3, ADMIN: 1, OWNER: 1 }, byTier: { BASIC: 1, PREMIUM: 2, NONE: 2 } },
       documents: { total: 7 },
       recentAdminLogs: [{ action: 'user.disable', targetType: 'user', targetId: 'u4', metadata: { username: 'admin' } }],
     });
@@ -116,12 +116,12 @@ describe('adminApi users', () => {
   it('pages by cursor until the service reports no more', async () => {
     await signInAsStaff(installStandinFetch());
     const first = await adminApi.listUsers({ limit: 3 });
-    expect(first).toMatchObject({ total: 4, hasMore: true, nextCursor: '3' });
+    expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '3' });
     expect(first.items.map((u) => u.username)).toEqual(['member', 'admin', 'owner']);
     expect(first.items[0]).toMatchObject({ role: 'USER', isDisabled: false, membershipTier: 'BASIC', pearlBalance: 120, level: 3 });
     const next = await adminApi.listUsers({ limit: 3, cursor: first.nextCursor ?? undefined });
-    expect(next).toMatchObject({ total: 4, hasMore: false, nextCursor: null });
-    expect(next.items.map((u) => u.username)).toEqual(['daoyou']);
+    expect(next).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
+    expect(next.items.map((u) => u.username)).toEqual(['daoyou', 'moke']);
   });
 
   it.each([

@@ -66,6 +66,8 @@ describe('labels', () => {
     [divinationTypeLabels, 'qimen-yang', 'qimen-yang'],
     [postCategoryLabels, 'qa', '问答'],
     [postCategoryLabels, '论道', '论道'],
+    // "all" is a filter of the feed, never a post's category.
+    [postCategoryLabels, 'all', 'all'],
     [postCategoryLabels, 'constructor', 'constructor'],
   ])('labelOf finds %#', (table, key, label) => {
     expect(labelOf(table, key)).toBe(label);

@@ -1,5 +1,6 @@
 import { differenceInMinutes, format, isValid } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
+import { postCategories } from '@/ui/displayTables';
 
 export type TimeInput = string | number | Date | null | undefined;
 
@@ -47,13 +48,10 @@ export function displayValue(value: unknown): string {
   return String(value);
 }
 
-export const postCategoryLabels: Readonly<Record<string, string>> = {
-  reading: '读经札记',
-  practice: '修行心得',
-  shushu: '术数探讨',
-  qa: '问答',
-  misc: '杂谈',
-};
+/** The label of each category a post can carry: the feed's chips without "all". */
+export const postCategoryLabels: Readonly<Record<string, string>> = Object.fromEntries(
+  postCategories.filter((category) => category.key !== 'all').map((category) => [category.key, category.label]),
+);
 
 export const divinationTypeLabels: Readonly<Record<string, string>> = {
   bazi: '八字排盘',

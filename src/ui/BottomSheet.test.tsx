@@ -22,6 +22,18 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('stays open while closing is disabled', async () => {
+    const onClose = vi.fn();
+    render(
+      <BottomSheet open closeDisabled title="发布新帖" onClose={onClose}>
+        内容
+      </BottomSheet>,
+    );
+    expect(screen.getByRole('button', { name: '关闭' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('dialog').parentElement as HTMLElement);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('renders nothing while closed', () => {
     render(<BottomSheet open={false} title="x" onClose={() => {}}>内容</BottomSheet>);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -11,13 +11,15 @@ export interface BottomSheetProps {
   title: string;
   children: ReactNode;
   className?: string;
+  /** While set (a save under way), neither the close button nor the dimmed area closes the sheet. */
+  closeDisabled?: boolean;
 }
 
 /**
  * A panel that slides up from the bottom over a dimmed page, in the document body so that it
  * sits above the tab bar. A tap on the dimmed area or the close button closes it.
  */
-export function BottomSheet({ open, onClose, title, children, className }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, title, children, className, closeDisabled = false }: BottomSheetProps) {
   return createPortal(
     <AnimatePresence>
       {open && (
@@ -27,7 +29,7 @@ export function BottomSheet({ open, onClose, title, children, className }: Botto
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
-          onClick={onClose}
+          onClick={closeDisabled ? undefined : onClose}
         >
           <motion.div
             role="dialog"
@@ -40,12 +42,13 @@ export function BottomSheet({ open, onClose, title, children, className }: Botto
             transition={{ type: 'spring', damping: 25, stiffness: 300 }}
             onClick={(event) => event.stopPropagation()}
           >
-            <div className="flex items-center justify-between">
-              <h3 className="text-base font-semibold">{title}</h3>
+            <div className="flex items-start justify-between gap-2">
+              <h3 className="min-w-0 pt-1 text-base font-semibold break-words">{title}</h3>
               <button
                 type="button"
                 aria-label="关闭"
-                className="inline-flex size-8 items-center justify-center rounded-md text-muted-foreground hover:bg-muted"
+                disabled={closeDisabled}
+                className="inline-flex size-8 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-muted disabled:opacity-40"
                 onClick={onClose}
               >
                 <X className="size-5" aria-hidden />

@@ -3,6 +3,7 @@ import { fail, ok, queryInt, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import { userSummary, type Store } from '../store';
 import { seedConversations } from '../seed/conversations';
+import { hostileText } from '../seed/hostile';
 
 interface StoredLetter {
   id: string;
@@ -138,5 +139,42 @@ export function registerMessageRoutes(app: Hono<StandinEnv>, store: Store): void
     if (!found && name) found = [...store.users.values()].find((u) => u.displayName === name);
     if (!found || found.isDisabled) return fail(c, 404, '用户不存在', 'USER_NOT_FOUND');
     return ok(c, userSummary(found));
+  });
+
+  if (process.env.STANDIN_TEST_HOOKS === '1') registerLetterTestHooks(app, store);
+}
+
+/**
+ * `POST /__test/letters` {username} gives that member letters of its own: 120 unread from
+ * `moke` (the first one the seeded hostile letter), 99 unread from `daoyou`, one conversation
+ * with nobody but the member, and one with `owner` that holds no letter yet.
+ */
+function registerLetterTestHooks(app: Hono<StandinEnv>, store: Store): void {
+  app.post('/__test/letters', async (c) => {
+    const member = store.findUserByName(text((await readJson(c)).username));
+    if (!member) return fail(c, 404, '用户不存在', 'NOT_FOUND');
+    const start = store.now() - 3 * 86_400_000;
+    const letters = (senderId: string, count: number, first?: string) =>
+      Array.from({ length: count }, (_, n) => ({
+        id: store.newId('m'),
+        senderId,
+        body: n === 0 && first ? first : `第 ${n + 1} 封`,
+        createdAt: new Date(start + n * 60_000).toISOString(),
+      }));
+    const conversation = (participantIds: string[], list: StoredLetter[], unread: number, minutesAgo: number): StoredConversation => ({
+      id: store.newId('c'),
+      participantIds,
+      letters: list,
+      unread: unread ? { [member.id]: unread } : {},
+      createdAt: new Date(store.now() - minutesAgo * 60_000).toISOString(),
+    });
+    const added = [
+      conversation([member.id, 'u5'], letters('u5', 120, hostileText.letter), 120, 4000),
+      conversation(['u4', member.id], letters('u4', 99), 99, 4000),
+      conversation([member.id], letters(member.id, 1, '写给自己的一封'), 0, 4000),
+      conversation([member.id, 'u3'], [], 0, 5),
+    ];
+    messagesState(store).conversations.push(...added);
+    return ok(c, { ids: added.map((conv) => conv.id) });
   });
 }

@@ -1,3 +1,5 @@
+import { hostileText } from './hostile';
+
 /** Seeded community posts by the seeded members. `tags` are the hidden topics a search text also matches. */
 export interface SeedComment {
   authorId: string;
@@ -128,5 +130,14 @@ export const seedPosts: SeedPost[] = [
     hoursAgo: 200,
     likedBy: [],
     comments: [{ authorId: 'u2', body: '小六壬掌上起课，简便；大六壬以天地盘四课三传，繁复精深。', hoursAgo: 190 }],
+  },
+  {
+    authorId: 'u5',
+    title: hostileText.postTitle,
+    body: hostileText.postBody,
+    tags: ['misc'],
+    hoursAgo: 220,
+    likedBy: [],
+    comments: [{ authorId: 'u5', body: hostileText.comment, hoursAgo: 210 }],
   },
 ];

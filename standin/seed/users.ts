@@ -1,3 +1,5 @@
+import { hostileText } from './hostile';
+
 export interface SeedUser {
   id?: string;
   username: string;
@@ -44,5 +46,7 @@ export function seedUsers(env: NodeJS.ProcessEnv = process.env): SeedUser[] {
       level: 9,
     },
     { id: 'u4', username: 'daoyou', password: env.STANDIN_MEMBER_PASSWORD || 'member-pass-1', displayName: '云游道人', level: 2 },
+    // Its display name is markup: it writes the seeded hostile post, comment and letters.
+    { id: 'u5', username: 'moke', password: env.STANDIN_MEMBER_PASSWORD || 'member-pass-1', displayName: hostileText.displayName, level: 1 },
   ];
 }

@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Comment, Post } from '@/api/records';
+import { usePostComments } from './usePostComments';
+
+const api = vi.hoisted(() => ({ listComments: vi.fn(), createComment: vi.fn() }));
+vi.mock('@/api/community', () => ({ communityApi: api }));
+
+const post = (id: string): Post => ({ id, authorId: 'u1', authorName: '甲', category: '论道', title: id, content: '', likesCount: 0, commentsCount: 0, viewsCount: 0, createdAt: '' });
+const comment = (id: string): Comment => ({ id, postId: '', authorId: 'u1', authorName: '甲', content: id, likesCount: 0, createdAt: '' });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+function setup() {
+  const onCommented = vi.fn();
+  const askSignIn = vi.fn();
+  const hook = renderHook(() => usePostComments({ isLoggedIn: true, askSignIn, onCommented }));
+  return { ...hook, onCommented, askSignIn };
+}
+
+beforeEach(() => vi.resetAllMocks());
+
+describe('usePostComments', () => {
+  it('drops the comments of a post closed before they came', async () => {
+    const first = deferred<Comment[]>();
+    api.listComments.mockReturnValueOnce(first.promise).mockResolvedValueOnce([comment('b-1')]);
+    const { result } = setup();
+    await act(async () => {
+      void result.current.open(post('a'));
+      await result.current.open(post('b'));
+      first.resolve([comment('a-1')]);
+    });
+    expect(result.current.openPost?.id).toBe('b');
+    expect(result.current.comments.map((c) => c.id)).toEqual(['b-1']);
+    expect(result.current.commentsLoading).toBe(false);
+  });
+
+  it('counts a comment on its post, but shows it only while that post is open', async () => {
+    api.listComments.mockResolvedValue([]);
+    const sent = deferred<Comment>();
+    api.createComment.mockReturnValueOnce(sent.promise);
+    const { result, onCommented } = setup();
+    await act(() => result.current.open(post('a')));
+    act(() => result.current.setCommentText('  写给 a '));
+    let submitted!: Promise<void>;
+    act(() => {
+      submitted = result.current.submit();
+    });
+    expect(api.createComment).toHaveBeenCalledWith('a', '写给 a');
+    await act(() => result.current.open(post('b')));
+    act(() => result.current.setCommentText('写给 b'));
+    await act(async () => {
+      sent.resolve(comment('a-new'));
+      await submitted;
+    });
+    expect(onCommented).toHaveBeenCalledWith('a');
+    expect(result.current.comments).toEqual([]);
+    expect(result.current.commentText).toBe('写给 b');
+  });
+
+  it('sends one comment for two presses while the first is under way', async () => {
+    api.listComments.mockResolvedValue([]);
+    api.createComment.mockResolvedValue(comment('c'));
+    const { result } = setup();
+    await act(() => result.current.open(post('a')));
+    act(() => result.current.setCommentText('一次'));
+    await act(async () => {
+      await Promise.all([result.current.submit(), result.current.submit()]);
+    });
+    expect(api.createComment).toHaveBeenCalledTimes(1);
+    expect(result.current.comments.map((c) => c.id)).toEqual(['c']);
+  });
+});
