@@ -130,7 +130,7 @@ describe('the cashier road', () => {
     act(() => result.current.setProduct('hehe_report'));
     expect(result.current.order).toMatchObject({ product: 'decision_report', info: { name: '五段式决策报告', price: '¥9.90' } });
 
-    api.status.mockResolvedValueOnce({ status: 'PENDING' }).mockResolvedValueOnce({ status: 'trade_success' });
+    api.status.mockResolvedValueOnce({ status: 'PENDING' }).mockResolvedValueOnce({ status: 'TRADE_PAID' });
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(api.analyze).toHaveBeenCalledTimes(1);
     expect(api.analyze.mock.calls[0][0]).toEqual({
