@@ -11,7 +11,7 @@ export const markerDiscRadius = 11;
 /** The marker's label sits just outside its disc, clear of the sign names on either side. */
 export const markerLabelRadius = 145;
 /** Angle between the markers that share a sign; at the marker radius a little more than a disc. */
-const sharedSignStepDeg = 11;
+const sharedSignStepDeg = 13;
 
 export function polar(radius: number, degrees: number): [number, number] {
   const rad = (degrees * Math.PI) / 180;
