@@ -1,10 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { setMember, signUp, switches } from './support/member';
+import { requestFault, setMember, signUp, switches } from './support/member';
 
 // The stand-in's cashier is served one port above the service.
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
 const chartPath = '/divination/server/bazi';
+
+/** The next `times` calls of one method and path fail for this member with the status and message. */
+const fault = (page: Page, username: string, method: string, path: string, status: number, message: string, times = 1) =>
+  requestFault(page, username, { method, path, status, message, times });
 
 /** Requests to one service path, as the page sends them. */
 function watch(page: Page, path: string): Request[] {
@@ -38,6 +42,8 @@ async function stubPrint(page: Page) {
 }
 
 const resultBox = (page: Page) => page.locator('#ai-result-section');
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+const cashierOf = (page: Page, product = '五段式决策报告') => page.getByRole('dialog', { name: `${product} · 支付` });
 
 /** A product that is never free, so the member's quota does not matter. */
 async function orderDecisionReport(page: Page) {
@@ -151,9 +157,11 @@ test.describe('paid AI analysis on the server chart page', () => {
     await chartWithPanel(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await orderDecisionReport(page);
-    const cashier = page.getByRole('dialog', { name: '五段式决策报告 · 支付' });
+    const cashier = cashierOf(page);
     await expect(cashier).toBeVisible();
-    await cashier.getByRole('button', { name: '关闭' }).click();
+    const confirm = cashier.getByRole('button', { name: /正在确认支付结果|我已完成支付/ });
+    await expect(confirm).toHaveText('正在确认支付结果...');
+    await expect(confirm).toBeDisabled();
     for (let round = 1; round <= 60; round += 1) {
       await page.clock.runFor(1999);
       expect(statusReads).toHaveLength(round - 1);
@@ -165,12 +173,158 @@ test.describe('paid AI analysis on the server chart page', () => {
     }
     // Let the notice draw itself; it stays up for longer than this.
     await page.clock.runFor(1000);
-    await expect(cashier).toBeHidden();
-    await expect(page.getByText('等待支付中')).toBeVisible();
-    await expect(page.getByText('如已支付请点击"刷新状态"')).toBeVisible();
+    await expect(toast(page, '等待支付中')).toContainText('如已支付请点击"刷新状态"');
+    // The poll gives up waiting, not the order: the cashier stays, and its check is free again.
+    await expect(cashier).toBeVisible();
+    await expect(confirm).toHaveText('我已完成支付');
+    await expect(confirm).toBeEnabled();
     await page.clock.runFor(20_000);
     expect(statusReads).toHaveLength(60);
+    await cashier.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('button', { name: '我已完成支付，刷新状态' })).toBeEnabled();
+  });
+
+  test('a recast while the order waits: the poll goes on, and its order is analysed once onto the page', async ({ page }) => {
+    const username = await signUp(page);
+    await switches(page, username, { paceMs: 2 });
+    const creates = watch(page, '/ai-pay/create');
+    const analyses = watch(page, '/ai-pay/analyze');
+    const charts = watch(page, '/queries/divination');
+    const statusReads = watch(page, '/ai-pay/status');
+    await chartWithPanel(page);
+    await orderDecisionReport(page);
+    const outTradeNo = await orderedTradeNo(creates);
+    await cashierOf(page).getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByText('订单已创建，请完成支付')).toBeVisible();
+
+    await page.getByRole('button', { name: '重新排盘' }).click();
+    await expect.poll(() => charts.length).toBe(2);
+    const header = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
+    await header.click();
+    // The new chart starts the panel over; the product chosen stays the page's.
+    await expect(page.getByRole('button', { name: '支付并解析（¥9.90）' })).toBeVisible();
+    await expect(page.getByText('订单已创建，请完成支付')).toHaveCount(0);
+
+    await payAtCashier(page, outTradeNo);
+    await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
+    await expect(resultBox(page)).toHaveCount(1);
+    await expect(resultBox(page)).toContainText('[检验]');
+    await expect(toast(page, 'AI 解析完成')).toHaveCount(1);
+    expect(analyses).toHaveLength(1);
+    expect(analyses[0].postDataJSON()).toMatchObject({ payMethod: 'cash', product: 'decision_report', outTradeNo });
+    const reads = statusReads.length;
+    await page.waitForTimeout(4500);
+    expect(statusReads).toHaveLength(reads);
+    expect(analyses).toHaveLength(1);
+  });
+
+  test('the manual checks: not paid yet, a failed check, then 我已完成支付 in the cashier analyses the paid order', async ({ page }) => {
+    const username = await signUp(page);
+    await switches(page, username, { paceMs: 2 });
+    // The poll's first read fails and ends the poll, so every later read is a manual check.
+    await fault(page, username, 'GET', '/ai-pay/status', 503, '支付网关繁忙');
+    const statusReads = watch(page, '/ai-pay/status');
+    const analyses = watch(page, '/ai-pay/analyze');
+    await chartWithPanel(page);
+    await orderDecisionReport(page);
+    const cashier = cashierOf(page);
+    await expect(toast(page, '查询支付状态失败')).toContainText('支付网关繁忙', { timeout: 10_000 });
+    const confirm = cashier.getByRole('button', { name: '我已完成支付' });
+    await expect(confirm).toBeEnabled();
+
+    await confirm.click();
+    await expect(toast(page, '尚未检测到支付')).toContainText('请完成支付后重试');
+    await expect(cashier).toBeVisible();
+
+    await fault(page, username, 'GET', '/ai-pay/status', 500, '支付查询超时');
+    await confirm.click();
+    await expect(toast(page, '查询失败')).toContainText('支付查询超时');
+    await expect(cashier).toBeVisible();
+    expect(statusReads).toHaveLength(3);
+
+    const frame = page.frameLocator('iframe[title="支付收银台"]');
+    await frame.getByRole('button', { name: /确认支付/ }).click();
+    await expect(frame.getByText('支付成功')).toBeVisible();
+    await confirm.click();
+    await expect(cashier).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
+    expect(statusReads).toHaveLength(4);
+    expect(analyses).toHaveLength(1);
+    expect(analyses[0].postDataJSON()).toMatchObject({ payMethod: 'cash', product: 'decision_report' });
+  });
+
+  for (const [status, analysed] of [['TRADE_PAID', true], ['REFUNDED', false]] as const) {
+    test(`an order the service reports as ${status} is ${analysed ? 'analysed' : 'never analysed'}`, async ({ page }) => {
+      const username = await signUp(page);
+      await switches(page, username, { paceMs: 2, statusWhenPaid: status });
+      const creates = watch(page, '/ai-pay/create');
+      const statusReads = watch(page, '/ai-pay/status');
+      const analyses = watch(page, '/ai-pay/analyze');
+      await chartWithPanel(page);
+      await orderDecisionReport(page);
+      await payAtCashier(page, await orderedTradeNo(creates));
+      if (analysed) {
+        await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
+        expect(analyses).toHaveLength(1);
+      } else {
+        await expect.poll(() => statusReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+        await expect(cashierOf(page)).toBeVisible();
+        expect(analyses).toHaveLength(0);
+      }
+    });
+  }
+
+  test('an order that cannot be created returns the panel to its start', async ({ page }) => {
+    const username = await signUp(page);
+    await fault(page, username, 'POST', '/ai-pay/create', 400, '订单服务暂停');
+    const statusReads = watch(page, '/ai-pay/status');
+    await chartWithPanel(page);
+    await orderDecisionReport(page);
+    await expect(toast(page, '创建订单失败')).toContainText('订单服务暂停');
+    await expect(page.getByRole('button', { name: '支付并解析（¥9.90）' })).toBeEnabled();
+    await expect(cashierOf(page)).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    expect(statusReads).toHaveLength(0);
+  });
+
+  test('a failed free analysis and a failed pearl analysis give the button back and cost nothing', async ({ page }) => {
+    const username = await signUp(page);
+    await setMember(page, username, { pearlBalance: 1000 });
+    await fault(page, username, 'POST', '/ai-pay/analyze', 500, '解析服务繁忙', 2);
+    const analyses = watch(page, '/ai-pay/analyze');
+    const header = await chartWithPanel(page);
+
+    await page.getByRole('button', { name: '免费解析（今日剩余 3 次）' }).click();
+    await expect(toast(page, 'AI 解析失败')).toContainText('解析服务繁忙');
+    await expect(page.getByRole('button', { name: '免费解析（今日剩余 3 次）' })).toBeEnabled();
+    await expect(header).toContainText('今日免费解析剩余 3/3 次');
+
+    await page.getByRole('button', { name: /^五段式决策报告/ }).click();
+    await page.getByRole('button', { name: '灵珠支付' }).click();
+    await page.getByRole('button', { name: '灵珠解析（¥9.90）' }).click();
+    await expect.poll(() => analyses.length).toBe(2);
+    await expect(page.getByText('服务器正在生成解析报告...')).toBeHidden();
+    await expect(toast(page, 'AI 解析失败').first()).toContainText('解析服务繁忙');
+    await expect(page.getByRole('button', { name: '灵珠解析（¥9.90）' })).toBeEnabled();
+    await expect(resultBox(page)).toHaveCount(0);
+    const me = await (await page.request.get('/api/v1/auth/me')).json();
+    expect(me.data.user.pearlBalance).toBe(1000);
+    expect((await (await page.request.get('/api/v1/ai-pay/quota')).json()).data.used).toBe(0);
+  });
+
+  test('the poll ends when the page is left', async ({ page }) => {
+    const username = await signUp(page);
+    await switches(page, username, { statusStaysPending: true });
+    const statusReads = watch(page, '/ai-pay/status');
+    await chartWithPanel(page);
+    await orderDecisionReport(page);
+    await cashierOf(page).getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => statusReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(page).toHaveURL(/\/divination$/);
+    const reads = statusReads.length;
+    await page.waitForTimeout(5000);
+    expect(statusReads).toHaveLength(reads);
   });
 
   test('a paid analysis that fails with 502 is retried once and succeeds', async ({ page }) => {

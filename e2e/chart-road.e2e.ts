@@ -177,6 +177,16 @@ test.describe('one chart, from the form to the kept result', () => {
     });
   }
 
+  test('a cast from the foot of the form shows the result from its heading', async ({ page }) => {
+    await openPage(page, '/divination/server/ziwei');
+    const cast = page.getByRole('button', { name: '开始排盘' });
+    await cast.scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await cast.tap();
+    await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible();
+    await expect(resultHeading(page, chartTitle('ziwei', todayInput))).toBeInViewport();
+  });
+
   test('a broken computation leaves the form with the status in the toast', async ({ page }) => {
     await openPage(page, '/divination/server/bazi');
     await page.getByPlaceholder('请输入姓名').fill('故障');
@@ -221,6 +231,8 @@ test('a signed-in member with a name gets the chart saved once, sees it on the h
   const records = page.getByRole('region', { name: '我的排盘记录' });
   const row = records.getByRole('listitem').filter({ hasText: 'qimen-yang' });
   await expect(row).toHaveCount(1);
+  // The stand-in keeps the title the computed chart carried, name and all.
+  await expect(row).toContainText(chartTitle('qimen-yang', { ...todayInput, name: '王五' }));
   if (shotsDir) {
     await page.evaluate(() => window.scrollTo(0, 0));
     await shoot(page, 'hub-top');

@@ -118,7 +118,7 @@ describe('adminApi users', () => {
     const first = await adminApi.listUsers({ limit: 3 });
     expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '3' });
     expect(first.items.map((u) => u.username)).toEqual(['member', 'admin', 'owner']);
-    expect(first.items[0]).toMatchObject({ role: 'USER', isDisabled: false, membershipTier: 'BASIC', pearlBalance: 120, level: 3 });
+    expect(first.items[0]).toMatchObject({ role: 'USER', isDisabled: false, membershipTier: 'BASIC', pearlBalance: 2118, level: 3 });
     const next = await adminApi.listUsers({ limit: 3, cursor: first.nextCursor ?? undefined });
     expect(next).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
     expect(next.items.map((u) => u.username)).toEqual(['daoyou', 'moke']);

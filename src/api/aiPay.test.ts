@@ -33,12 +33,20 @@ describe('aiPayApi', () => {
     expect(await aiPayApi.quota()).toMatchObject(expected);
   });
 
-  it('creates an order with the wxpay default and no empty question, then reads its status by both numbers', async () => {
+  it.each([
+    ['no question', {}, {}],
+    ['a question of blanks, as given', { question: '  ' }, { question: '  ' }],
+  ])('creates an order with the wxpay default and %s', async (_label, asked, sent) => {
     const standin = installStandinFetch();
     await signIn();
-    const order = await aiPayApi.create({ product: 'ai_parse', divinationType: 'bazi', divinationData: { 四柱: [] }, question: '' });
-    const created = JSON.parse(standin.last().body);
-    expect(created).toEqual({ product: 'ai_parse', divinationType: 'bazi', divinationData: { 四柱: [] }, payType: 'wxpay' });
+    await aiPayApi.create({ product: 'ai_parse', divinationType: 'bazi', divinationData: { 四柱: [] }, ...asked });
+    expect(JSON.parse(standin.last().body)).toEqual({ product: 'ai_parse', divinationType: 'bazi', divinationData: { 四柱: [] }, payType: 'wxpay', ...sent });
+  });
+
+  it('reads an order\'s status by both numbers, PAID once the cashier took it', async () => {
+    const standin = installStandinFetch();
+    await signIn();
+    const order = await aiPayApi.create({ product: 'ai_parse', divinationType: 'bazi', divinationData: { 四柱: [] } });
     expect(order.payUrl).toBe(`http://127.0.0.1:8788/pay?outTradeNo=${order.outTradeNo}`);
 
     expect(await aiPayApi.status(order.outTradeNo, order.orderId, true)).toMatchObject({ status: 'PENDING' });
@@ -46,7 +54,7 @@ describe('aiPayApi', () => {
       new URLSearchParams({ out_trade_no: order.outTradeNo, order_id: order.orderId, sync: 'true' }),
     );
     standin.store.payables.get(order.outTradeNo)!.markPaid();
-    expect(await aiPayApi.status(order.outTradeNo, order.orderId, true)).toMatchObject({ status: 'TRADE_SUCCESS' });
+    expect(await aiPayApi.status(order.outTradeNo, order.orderId, true)).toMatchObject({ status: 'PAID' });
   });
 
   it('streams a free analysis and counts it against the quota', async () => {

@@ -56,7 +56,7 @@ export const aiPayApi = {
       product: request.product,
       divinationType: request.divinationType,
       divinationData: request.divinationData,
-      question: request.question || undefined,
+      question: request.question,
       payType: request.payType ?? 'wxpay',
     });
   },

@@ -74,6 +74,7 @@ describe('readAnalysisStream over the stand-in stream', () => {
   });
 
   it('fails with the service message when too few pearls are held', async () => {
+    standin.store.findUserByName('member')!.pearlBalance = 120;
     await expect(readAnalysisStream({ ...free, product: 'decision_report', payMethod: 'pearl' })).rejects.toThrow(/灵珠不足/);
   });
 });

@@ -16,7 +16,7 @@ describe('authApi', () => {
     expect(sentBody(standin)).toEqual({ username: 'member', password: 'member-pass-1', captchaId: captcha.id, captchaAnswer: '8888' });
     expect(user).toEqual({
       userId: 'u1', nickname: '清虚子', role: 'USER', memberLevel: 'junior', memberExpireAt: '2027-12-31T00:00:00.000Z',
-      lingzhuBalance: 120, totalDivinations: 0, readingDays: 0,
+      lingzhuBalance: 2118, totalDivinations: 0, readingDays: 0,
     });
   });
 

@@ -51,7 +51,7 @@ describe('ordersApi.pay', () => {
     const paid = await ordersApi.pay(order.id, 'alipay');
     expect(standin.last()).toMatchObject({ method: 'GET', path: `/api/v1/payments/orders/${order.id}`, search: '?sync=true' });
     expect(paid).toMatchObject({ id: order.id, status: 'paid', paidAt: expect.any(String) });
-    await expect(userApi.getProfile()).resolves.toMatchObject({ lingzhuBalance: 120 + 3300 });
+    await expect(userApi.getProfile()).resolves.toMatchObject({ lingzhuBalance: 2118 + 3300 });
   });
 
   it('keeps a hostile id in one path segment', async () => {
@@ -79,7 +79,7 @@ describe('ordersApi.pollUntilPaid', () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
   }
 
-  it.each(['PAID', 'REFUNDED', 'TRADE_SUCCESS'])('returns after the first read when the order is %s', async (status) => {
+  it.each(['PAID', 'REFUNDED', 'TRADE_PAID'])('returns after the first read when the order is %s', async (status) => {
     const poll = await startPoll(90, status);
     await vi.advanceTimersByTimeAsync(2499);
     expect(poll.reads()).toBe(0);

@@ -333,12 +333,14 @@ export function toOrder(order: ServerOrder): Order {
   };
 }
 
-// Only an explicit success counts: "UNPAID" and "NOT_PAID" hold "paid" too, and a refund is no payment.
-const paidStatuses = new Set(['PAID', 'SUCCESS', 'TRADE_SUCCESS', 'TRADE_FINISHED']);
+// "UNPAID", "NOT_PAID" and "PAID_REFUNDED" hold "paid" too; a status that denies payment or
+// reports a refund never counts, however it is spelt.
+const notPaidPattern = /UN_?PAID|NOT[\s_-]?PAID|NO[\s_-]?PAY|REFUND/i;
 
 /** Whether an order, payment or AI status reports a completed payment, in any case. */
 export function isPaidStatus(status: string | null | undefined): boolean {
-  return typeof status === 'string' && paidStatuses.has(status.toUpperCase());
+  if (typeof status !== 'string' || notPaidPattern.test(status)) return false;
+  return status === 'PAID' || status === 'SUCCESS' || status.toLowerCase().includes('paid');
 }
 
 // ---- Library and reading history ----

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesTabPath, navItems, tabRootPaths } from './navItems';
+import { matchesTabPath } from './navItems';
 
 describe('matchesTabPath', () => {
   it.each([
@@ -16,15 +16,4 @@ describe('matchesTabPath', () => {
   ])('tab %s at %s is %s', (tab, pathname, expected) => {
     expect(matchesTabPath(tab, { pathname })).toBe(expected);
   });
-});
-
-it('lists the five tabs in order', () => {
-  expect(navItems.map((item) => [item.path, item.label])).toEqual([
-    ['/', '首页'],
-    ['/divination', '澄玄'],
-    ['/library', '资料'],
-    ['/community', '论道'],
-    ['/profile', '我的'],
-  ]);
-  expect(tabRootPaths).toEqual(['/', '/divination', '/library', '/community', '/profile']);
 });

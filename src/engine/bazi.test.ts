@@ -70,6 +70,14 @@ describe('computeBaziChart', () => {
     }
   });
 
+  it.each([
+    [1900, 1, 1],
+    [2100, 12, 31],
+  ])('draws the first and the last covered day, %i-%i-%i', (birthYear, birthMonth, birthDay) => {
+    const chart = computeBaziChart({ birthYear, birthMonth, birthDay, birthHour: 12 });
+    expect(chart.pillars.every((p) => p.gan !== '' && p.zhi !== '')).toBe(true);
+  });
+
   const blank = (input: Partial<ClientBaziInput>) => computeBaziChart(input as ClientBaziInput);
   it.each([
     ['no numbers', {}],
@@ -80,6 +88,10 @@ describe('computeBaziChart', () => {
     ['infinite hour', { birthYear: 1990, birthMonth: 6, birthDay: 15, birthHour: Infinity }],
     ['year 0', { birthYear: 0, birthMonth: 6, birthDay: 15, birthHour: 12 }],
     ['year 10000', { birthYear: 10000, birthMonth: 6, birthDay: 15, birthHour: 12 }],
+    ['1899, a year before the term table', { birthYear: 1899, birthMonth: 12, birthDay: 31, birthHour: 12 }],
+    ['2101, a year after it', { birthYear: 2101, birthMonth: 1, birthDay: 1, birthHour: 0 }],
+    ['a day that runs past the last covered day', { birthYear: 2100, birthMonth: 12, birthDay: 32, birthHour: 0 }],
+    ['a day that runs back before the first', { birthYear: 1900, birthMonth: 1, birthDay: 0, birthHour: 12 }],
   ])('gives a chart of empty texts for %s', (_, input) => {
     const chart = blank(input);
     expect(chart.pillars).toHaveLength(4);

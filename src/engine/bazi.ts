@@ -16,6 +16,7 @@ import {
   type ElementStrength,
   type FiveElement,
 } from './ganzhi';
+import { solarTermsCover } from './solarTerms';
 import type { GanZhi } from './types';
 
 /**
@@ -76,16 +77,13 @@ export function shenshaOf(pillarBranch: string, yearBranch: string): ShenshaName
 }
 
 /** The proleptic Gregorian years a chart is computed for. */
-const firstChartYear = 1;
-const lastChartYear = 9999;
 
 function isChartInput(input: ClientBaziInput | null | undefined): input is ClientBaziInput {
   if (!input) return false;
   const { birthYear, birthMonth, birthDay, birthHour, birthMinute = 0 } = input;
   return (
     [birthYear, birthMonth, birthDay, birthHour, birthMinute].every((n) => Number.isSafeInteger(n)) &&
-    birthYear >= firstChartYear &&
-    birthYear <= lastChartYear &&
+    solarTermsCover(birthYear) &&
     birthMonth >= 1 &&
     birthMonth <= 12
   );
@@ -109,10 +107,21 @@ function emptyChart(): ClientBaziChart {
 
 /**
  * The four pillars of a birth moment with their derived facts. Input that is not
- * a whole-number date with a month in 1-12 gives a chart of empty texts.
+ * a whole-number date with a month in 1-12, or a moment outside the years of the
+ * term table (the years the date pickers offer), gives a chart of empty texts.
  */
 export function computeBaziChart(input: ClientBaziInput): ClientBaziChart {
   if (!isChartInput(input)) return emptyChart();
+  try {
+    return chartOf(input);
+  } catch (error) {
+    // A day or hour that runs over the table's first or last day.
+    if (error instanceof RangeError) return emptyChart();
+    throw error;
+  }
+}
+
+function chartOf(input: ClientBaziInput): ClientBaziChart {
   const { birthYear: y, birthMonth: m, birthDay: d, birthHour: h, birthMinute: min = 0 } = input;
   const year = yearPillarOf(y, m, d, h, min);
   const month = monthPillarOf(y, m, d, h, min);

@@ -88,11 +88,18 @@ describe('computeMarriageMatch', () => {
     expect(computeMarriageMatch(chart('甲子:正印', '甲子:正财'), {}).dims.shishen.score).toBe(75);
   });
 
-  it('grades at the edges of each band', () => {
-    const gradeOf = (score: number) => marriageGrades.find((g) => score >= g.min)?.grade;
-    expect([88, 87, 76, 75, 62, 61, 48, 47].map(gradeOf)).toEqual([
-      '天作之合', '相得益彰', '相得益彰', '互补磨合', '互补磨合', '冲突考验', '冲突考验', '平淡相守',
-    ]);
+  it.each([
+    [88, '天作之合', ['壬辰:正财', ':正印', '丁未'], ['辛未:正财', '', '戊申']],
+    [87, '相得益彰', ['戊申:正印', '', '丙寅'], ['丁巳:正财', '', '戊辰']],
+    [76, '相得益彰', ['癸酉:正财', '', '壬戌'], ['辛巳:正财', '', '丙午']],
+    [75, '互补磨合', ['癸丑:正印', '', '壬午'], ['壬戌:正财', '', '壬申']],
+    [62, '互补磨合', ['辛未:正印', ':正印', '丁丑'], ['乙未:正印', '', '丁未']],
+    [61, '冲突考验', ['辛未:正财', ':正财', '丙辰'], ['癸丑:正印', '', '辛卯']],
+  ])('grades a match of %i as %s, at the edge of its band', (score, grade, male, female) => {
+    const result = computeMarriageMatch(chart(...male), chart(...female));
+    expect([result.score, result.grade]).toEqual([score, grade]);
+    expect(result.verdict).toBe(marriageGrades.find((g) => g.grade === grade)!.verdict);
+    expect(result.text.startsWith(`【合婚指数】${score} 分 · ${grade}`)).toBe(true);
   });
 
   it('rounds a weighted 87.5 up to 88, 天作之合', () => {

@@ -2,7 +2,7 @@
 import { Solar } from 'lunar-typescript';
 import { civilDateOf, minuteNumberOf, minutesPerDay } from './calendarDays';
 import { monthPillarOf, yearPillarOf } from './ganzhi';
-import { jieMinuteOf, solarTermFirstYear, solarTermLastYear } from './solarTerms';
+import { jieMinuteOf, solarTermFirstYear, solarTermLastYear, solarTermsCover } from './solarTerms';
 
 /** The library's moment of the month-opening term of a Gregorian month, rounded up to a whole minute. */
 function libraryJieMinute(year: number, month: number): number {
@@ -45,9 +45,8 @@ describe('month-opening term table', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each([1700, 1850, 1899, 2101, 2150, 2300])('stays within a few hours of the library in %i', (year) => {
-    for (const month of [2, 6, 11]) {
-      expect(Math.abs(jieMinuteOf(year, month) - libraryJieMinute(year, month))).toBeLessThan(6 * 60);
-    }
+  it.each([1700, 1899, 2101, 2300, 1950.5])('refuses the year %s rather than estimate its terms', (year) => {
+    expect(solarTermsCover(year)).toBe(false);
+    expect(() => jieMinuteOf(year, 2)).toThrow(RangeError);
   });
 });

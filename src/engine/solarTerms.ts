@@ -9,9 +9,6 @@ import {
 
 export { solarTermFirstYear, solarTermLastYear };
 
-/** Mean tropical year in minutes, for years the table does not cover. */
-const tropicalYearMinutes = 525948.77;
-
 function decodeJieMinutes(first: number, steps: string): number[] {
   const minutes = [first];
   for (let i = 0; i < steps.length; i += 2) {
@@ -24,16 +21,19 @@ function decodeJieMinutes(first: number, steps: string): number[] {
 /** The month-opening term of each month 1900-2100, in order, as minute numbers (China standard time). */
 const jieMinutes: readonly number[] = /* @__PURE__ */ decodeJieMinutes(firstJieMinute, jieSteps);
 
+/** Whether the term table covers the year, so that its pillars can be exact. */
+export function solarTermsCover(year: number): boolean {
+  return Number.isInteger(year) && year >= solarTermFirstYear && year <= solarTermLastYear;
+}
+
 /**
  * The first minute (on the `minuteNumberOf` count, China standard time) of the
  * month that opens with the month-opening term of the Gregorian month 1-12:
  * 小寒 in January, 立春 in February, ..., 大雪 in December. Every Gregorian month
- * holds exactly one of them. Years outside the table are shifted by whole
- * tropical years from the nearest covered year, which stays within hours of the
- * true moment for several centuries.
+ * holds exactly one of them. A year outside the table is refused: an estimate
+ * could put a birth near a term in the wrong month.
  */
 export function jieMinuteOf(year: number, month: number): number {
-  const covered = Math.min(solarTermLastYear, Math.max(solarTermFirstYear, year));
-  const exact = jieMinutes[(covered - solarTermFirstYear) * 12 + (month - 1)];
-  return covered === year ? exact : Math.round(exact + (year - covered) * tropicalYearMinutes);
+  if (!solarTermsCover(year)) throw new RangeError(`no month-opening terms for the year ${year}`);
+  return jieMinutes[(year - solarTermFirstYear) * 12 + (month - 1)];
 }

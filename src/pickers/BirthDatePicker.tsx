@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 import { CalendarDays, ChevronLeft, ChevronRight, X } from 'lucide-react';
+// The encoding module only: the years the chart engine's term table covers, without the table.
+import { solarTermFirstYear, solarTermLastYear } from '@/engine/solarTermEncoding';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import {
   formatYmd,
@@ -41,8 +43,8 @@ const navButton =
 export function BirthDatePicker({
   value,
   onChange,
-  minYear = 1900,
-  maxYear = 2100,
+  minYear = solarTermFirstYear,
+  maxYear = solarTermLastYear,
   lunar = false,
   leapMonth = false,
   onLeapMonthChange,

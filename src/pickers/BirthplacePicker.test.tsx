@@ -147,6 +147,35 @@ describe('BirthplacePicker cascade', () => {
     expect(screen.queryByText('加载中...')).not.toBeInTheDocument();
   });
 
+  it('keeps a city list still on its way when the panel is closed and opened again', async () => {
+    let answerCities: (list: LocationOption[]) => void = () => {};
+    api.listChildren.mockImplementationOnce(() => new Promise((resolve) => (answerCities = resolve)));
+    const { field } = setup();
+    fireEvent.click(field());
+    await settle();
+    await tap('湖南省');
+    fireEvent.click(field());
+    fireEvent.click(field());
+    await settle();
+    expect(api.listProvinces).toHaveBeenCalledTimes(2);
+    await act(async () => answerCities(children['430000']));
+    expect(screen.getByRole('button', { name: '永州市' })).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).not.toBeInTheDocument();
+  });
+
+  it('drops the city list of a province left before it arrived', async () => {
+    let answerCities: (list: LocationOption[]) => void = () => {};
+    api.listChildren.mockImplementationOnce(() => new Promise((resolve) => (answerCities = resolve)));
+    const { field } = setup();
+    fireEvent.click(field());
+    await settle();
+    await tap('湖南省');
+    fireEvent.click(within(screen.getByRole('navigation', { name: '已选地区' })).getByRole('button', { name: '湖南省' }));
+    await tap('北京市');
+    await act(async () => answerCities(children['430000']));
+    expect(screen.queryByRole('button', { name: '永州市' })).not.toBeInTheDocument();
+  });
+
   it('empties the city list when it cannot be read', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const { field } = setup();

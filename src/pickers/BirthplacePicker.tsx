@@ -27,6 +27,8 @@ export interface BirthplacePickerProps {
 
 const searchDelayMs = 300;
 
+type CascadeList = 'provinces' | 'cities' | 'districts';
+
 const rowClass =
   'flex min-h-11 w-full items-center justify-between gap-2 border-b border-border/60 px-3 py-2 text-left text-sm last:border-b-0 active:bg-muted';
 
@@ -41,9 +43,26 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<LocationOption[]>([]);
   const [searching, setSearching] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // Only the latest cascade request may write its list: a slow reply for an earlier tap is dropped.
-  const cascadeRequest = useRef(0);
+  // The lists still loading; each list takes only the reply to its own latest request, so a slow
+  // reply for an earlier tap is dropped while a reopened panel keeps the city list it asked for.
+  const [pendingLists, setPendingLists] = useState<ReadonlySet<CascadeList>>(() => new Set());
+  const latestRequest = useRef<Record<CascadeList, number>>({ provinces: 0, cities: 0, districts: 0 });
+  const loading = pendingLists.size > 0;
+
+  const setPending = (list: CascadeList, pending: boolean) =>
+    setPendingLists((current) => {
+      if (current.has(list) === pending) return current;
+      const next = new Set(current);
+      if (pending) next.add(list);
+      else next.delete(list);
+      return next;
+    });
+
+  /** Drops any reply still on its way to the list. */
+  const forget = (list: CascadeList) => {
+    latestRequest.current[list] += 1;
+    setPending(list, false);
+  };
 
   useEffect(() => {
     const text = query.trim();
@@ -74,22 +93,24 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
     };
   }, [tab, query]);
 
-  async function runCascade<T>(load: () => Promise<T>, apply: (list: T) => void, onFailure: (error: unknown) => void) {
-    const request = ++cascadeRequest.current;
-    setLoading(true);
+  async function runCascade<T>(list: CascadeList, load: () => Promise<T>, apply: (list: T) => void, onFailure: (error: unknown) => void) {
+    const request = ++latestRequest.current[list];
+    const current = () => request === latestRequest.current[list];
+    setPending(list, true);
     try {
-      const list = await load();
-      if (request === cascadeRequest.current) apply(list);
+      const loaded = await load();
+      if (current()) apply(loaded);
     } catch (error) {
-      if (request === cascadeRequest.current) onFailure(error);
+      if (current()) onFailure(error);
     } finally {
-      if (request === cascadeRequest.current) setLoading(false);
+      if (current()) setPending(list, false);
     }
   }
 
   function openPanel() {
     setOpen(true);
     void runCascade(
+      'provinces',
       () => locationsApi.listProvinces(),
       setProvinces,
       (error) => logger.warn('加载省份失败', error),
@@ -102,7 +123,9 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
     setCities([]);
     setCity(undefined);
     setDistricts([]);
+    forget('districts');
     void runCascade(
+      'cities',
       () => locationsApi.listChildren(option.adcode),
       setCities,
       (error) => {
@@ -116,6 +139,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
     setCity(option);
     setDistricts([]);
     void runCascade(
+      'districts',
       () => locationsApi.listChildren(option.adcode),
       setDistricts,
       (error) => {
@@ -131,16 +155,15 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
   }
 
   function backToProvinces() {
-    cascadeRequest.current += 1;
-    setLoading(false);
+    forget('cities');
+    forget('districts');
     setProvince(undefined);
     setCity(undefined);
     setDistricts([]);
   }
 
   function backToCities() {
-    cascadeRequest.current += 1;
-    setLoading(false);
+    forget('districts');
     setCity(undefined);
     setDistricts([]);
   }

@@ -21,11 +21,11 @@ export const buttonVariants = cva(
 
 export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & VariantProps<typeof buttonVariants>;
 
-export function Button({ variant, size, className, type = 'button', ...rest }: ButtonProps) {
+/** The platform's button: `type` passes through, so inside a form it submits unless told otherwise. */
+export function Button({ variant, size, className, ...rest }: ButtonProps) {
   return (
     <button
       data-slot="button"
-      type={type}
       className={mergeClassNames(buttonVariants({ variant, size }), className)}
       {...rest}
     />

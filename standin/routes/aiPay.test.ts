@@ -47,9 +47,53 @@ describe('stand-in AI payment', () => {
       new Request('http://127.0.0.1:8788/pay', { method: 'POST', body: new URLSearchParams({ outTradeNo: created.outTradeNo }) }),
     );
     expect(await paid.text()).toContain('支付成功');
-    expect((await s.call('GET', statusPath)).json.data.status).toBe('TRADE_SUCCESS');
+    expect((await s.call('GET', statusPath)).json.data.status).toBe('PAID');
     aiSwitchesFor(s.store, 'member').statusStaysPending = true;
     expect((await s.call('GET', statusPath)).json.data.status).toBe('PENDING');
+  });
+
+  it.each([
+    ['TRADE_PAID', 'TRADE_PAID'],
+    ['REFUNDED', 'REFUNDED'],
+    [undefined, 'PAID'],
+  ] as const)('reports a paid order as %s when switched so', async (statusWhenPaid, expected) => {
+    const s = await member();
+    aiSwitchesFor(s.store, 'member').statusWhenPaid = statusWhenPaid;
+    const created = await order(s);
+    const statusPath = `/ai-pay/status?out_trade_no=${created.outTradeNo}&order_id=${created.orderId}&sync=true`;
+    expect((await s.call('GET', statusPath)).json.data.status).toBe('PENDING');
+    s.store.payables.get(created.outTradeNo)!.markPaid();
+    expect((await s.call('GET', statusPath)).json.data.status).toBe(expected);
+  });
+
+  it.each([
+    ['an unknown pay type', { payType: 'paypal' }],
+    ['no pay type', { payType: undefined }],
+    ['an unknown product', { product: 'tarot' }],
+  ])('refuses an order with %s', async (_label, change) => {
+    const s = await member();
+    const res = await s.call('POST', '/ai-pay/create', { product: 'ai_parse', divinationType: 'bazi', divinationData: {}, payType: 'wxpay', ...change });
+    expect(res.status).toBe(400);
+    expect(res.json.code).toBe('VALIDATION');
+    expect(s.store.payables.size).toBe(0);
+  });
+
+  it.each([
+    ['no type', { context: {} }],
+    ['an empty type', { type: '', context: {} }],
+    ['no context', { type: 'bazi' }],
+    ['a null context', { type: 'bazi', context: null }],
+  ])('refuses an analysis with %s and counts nothing against the quota', async (_label, body) => {
+    const s = await member();
+    const res = await s.call('POST', '/ai-pay/analyze', body);
+    expect(res.status).toBe(400);
+    expect(res.json.code).toBe('VALIDATION');
+    expect((await s.call('GET', '/ai-pay/quota')).json.data.used).toBe(0);
+  });
+
+  it('takes a context sent as text', async () => {
+    const s = await member();
+    expect((await s.call('POST', '/ai-pay/analyze', { type: 'bazi', context: '不是 JSON' })).status).toBe(200);
   });
 
   it('keeps another member out of an order', async () => {

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { fail, ok, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import { isStaff, type StandinUser, type Store } from '../store';
+import { payTypes } from './orders';
 
 /** The service's own price list: what an order costs never comes from the client. */
 export const aiProductTable = {
@@ -33,6 +34,8 @@ export interface AiOrderEntry {
 export interface AiSwitches {
   /** The status read never reports payment, even once the cashier took it. */
   statusStaysPending?: boolean;
+  /** What the status read reports once the cashier took the payment, instead of "PAID". */
+  statusWhenPaid?: 'TRADE_PAID' | 'REFUNDED';
   /** The next analysis answers 502 with a body that is not JSON; the one after succeeds. */
   analyzeFailOnce502?: boolean;
   /** Every analysis is refused with 400 and a JSON message. */
@@ -193,8 +196,9 @@ export function registerAiPayRoutes(app: Hono<StandinEnv>, store: Store): void {
     if (user instanceof Response) return user;
     const body = await readJson(c);
     if (!isProduct(body.product)) return fail(c, 400, '未知的解析产品', 'VALIDATION');
+    const payType = text(body.payType);
+    if (!payTypes.has(payType)) return fail(c, 400, '不支持的支付方式', 'VALIDATION');
     const product = aiProductTable[body.product];
-    const payType = body.payType === 'alipay' ? 'alipay' : 'wxpay';
     const orderId = store.newId('ai');
     const outTradeNo = `AI${store.now()}${orderId.slice(2)}`;
     const order: AiOrderEntry = {
@@ -228,21 +232,25 @@ export function registerAiPayRoutes(app: Hono<StandinEnv>, store: Store): void {
     if (user instanceof Response) return user;
     const order = findOrder(store, user, c.req.query('out_trade_no') ?? '', c.req.query('order_id') ?? '');
     if (!order) return fail(c, 404, '订单不存在', 'NOT_FOUND');
-    const paid = order.paid && !aiSwitchesFor(store, user.username).statusStaysPending;
-    return ok(c, { orderId: order.orderId, outTradeNo: order.outTradeNo, status: paid ? 'TRADE_SUCCESS' : 'PENDING' });
+    const switches = aiSwitchesFor(store, user.username);
+    const paid = order.paid && !switches.statusStaysPending;
+    return ok(c, { orderId: order.orderId, outTradeNo: order.outTradeNo, status: paid ? (switches.statusWhenPaid ?? 'PAID') : 'PENDING' });
   });
 
   app.post('/ai-pay/analyze', async (c) => {
     const user = requireUser(c);
     if (user instanceof Response) return user;
     const body = await readJson(c);
+    if (text(body.type) === '') return fail(c, 400, '缺少解析类型', 'VALIDATION');
+    // The pearl-paid reader may send a context it could not parse as the text itself.
+    if (body.context === undefined || body.context === null) return fail(c, 400, '缺少解析内容', 'VALIDATION');
     const switches = aiSwitchesFor(store, user.username);
     if (switches.analyzeRefuse400) return fail(c, 400, '解析请求被拒绝', 'ANALYZE_REFUSED');
     if (switches.analyzeFailOnce502) {
       delete switches.analyzeFailOnce502;
       return c.text('Bad Gateway', 502);
     }
-    const type = text(body.type) || 'bazi';
+    const type = text(body.type);
     const question = text(body.question);
     const payMethod = text(body.payMethod);
 
@@ -282,6 +290,7 @@ function registerAiTestHooks(app: Hono<StandinEnv>, store: Store): void {
     if (!store.findUserByName(username)) return fail(c, 404, '用户不存在', 'NOT_FOUND');
     const next: AiSwitches = {};
     if (body.statusStaysPending === true) next.statusStaysPending = true;
+    if (body.statusWhenPaid === 'TRADE_PAID' || body.statusWhenPaid === 'REFUNDED') next.statusWhenPaid = body.statusWhenPaid;
     if (body.analyzeFailOnce502 === true) next.analyzeFailOnce502 = true;
     if (body.analyzeRefuse400 === true) next.analyzeRefuse400 = true;
     if (typeof body.holdText === 'string') next.holdText = body.holdText;

@@ -30,6 +30,20 @@ describe('stand-in charts', () => {
     expect(second.json.data.items.map((i: { title: string }) => i.title)).toEqual(['a', '清虚子']);
   });
 
+  it('titles a saved chart as the member\'s computation of it was titled, and leaves another member\'s alone', async () => {
+    const s = standinClient();
+    await s.signIn();
+    const asked = { date: '1990-06-15', time: '08:30', gender: 'male', calendarType: 'solar', isLeapMonth: false };
+    const computed = await s.call('POST', '/queries/divination', { kind: 'bazi', input: { ...asked, name: '张三' } });
+    const save = () => s.call('POST', '/charts/calculate', { kind: 'bazi', input: asked, idempotencyKey: crypto.randomUUID() });
+    await save();
+    expect((await s.call('GET', '/charts')).json.data.items[0].title).toBe(computed.json.data.title);
+    expect(computed.json.data.title).toContain('张三');
+    await s.signIn('daoyou');
+    await save();
+    expect((await s.call('GET', '/charts')).json.data.items[0].title).toBeNull();
+  });
+
   it('refuses a save without a kind', async () => {
     const s = standinClient();
     await s.signIn();

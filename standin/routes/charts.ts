@@ -3,6 +3,7 @@ import { fail, ok, queryInt, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import type { Store } from '../store';
 import { seedCharts } from '../seed/chartRecords';
+import { computedChartTitle } from './queries';
 
 export interface StandinChart {
   id: string;
@@ -69,7 +70,7 @@ export function registerChartRoutes(app: Hono<StandinEnv>, store: Store): void {
       id: store.newId('ch'),
       userId: user.id,
       kind,
-      title: name || undefined,
+      title: name || computedChartTitle(store, user.id, kind, input),
       favorite: false,
       createdAt: new Date(store.now()).toISOString(),
       input,

@@ -40,7 +40,7 @@ describe('stand-in orders', () => {
     payable.markPaid();
     payable.markPaid();
     expect(payable.isPaid()).toBe(true);
-    expect(s.store.users.get('u1')?.pearlBalance).toBe(120 + 660);
+    expect(s.store.users.get('u1')?.pearlBalance).toBe(2118 + 660);
     const read = await s.call('GET', `/payments/orders/${order.id}?sync=true`);
     expect(read.json.data).toMatchObject({ status: 'PAID', paidAt: '2026-03-01T00:00:00.000Z' });
   });

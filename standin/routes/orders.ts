@@ -32,7 +32,8 @@ const membershipCents = { BASIC: 1990, PREMIUM: 4990 } as const;
 const tierRank = { NONE: 0, BASIC: 1, PREMIUM: 2 } as const;
 const membershipDays = 30;
 const dayMs = 86_400_000;
-const payTypes = new Set(['wxpay', 'alipay']);
+/** The pay types the service takes, for recharge and AI orders alike. */
+export const payTypes: ReadonlySet<string> = new Set(['wxpay', 'alipay']);
 
 export function ordersSection(store: Store): Map<string, StandinOrder> {
   return store.section('orders', () => new Map<string, StandinOrder>());

@@ -23,11 +23,24 @@ describe('chart computation', () => {
     ['no input', { kind: 'bazi' }, '缺少排盘参数'],
     ['liuyao numbers missing', { kind: 'liuyao', input: { ...input, method: 'number', numbers: [1, 2] } }, '报数起卦需要 3 个数字'],
     ['astro without a place', { kind: 'astro', input }, '东西方合参需要出生地点'],
+    ['xiaoliuren with a negative number', { kind: 'xiaoliuren', input: { ...input, method: 'number', numbers: [3, -5, 5] } }, '报数起课需要 3 个数字'],
   ])('refuses %s with a 400 and a message', async (_case, body, message) => {
     const { call } = standinClient();
     const reply = await call('POST', '/queries/divination', body);
     expect(reply.status).toBe(400);
     expect(reply.json).toMatchObject({ success: false, message });
+  });
+
+  it.each([
+    [[0, 0, 0], '空亡', '赤口'],
+    [[1, 1, 1], '大安', '大安'],
+    [[6, 6, 6], '空亡', '赤口'],
+    [[3, 5, 5], '速喜', '小吉'],
+  ])('counts the xiaoliuren numbers %j round the six palaces', async (numbers, start, end) => {
+    const { call } = standinClient();
+    const reply = await call('POST', '/queries/divination', { kind: 'xiaoliuren', input: { ...input, method: 'number', numbers } });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data.data.推演链).toMatchObject({ 月上起: start, 时上落: end });
   });
 
   it('breaks with a non-JSON 502 for the name 故障', async () => {

@@ -25,6 +25,21 @@ const branches = new Set(['子', '丑', '寅', '卯', '辰', '巳', '午', '未'
 // The test trigger for a failing computation: the client must cope with a non-JSON 5xx.
 const brokenName = '故障';
 
+// The saved input carries no name, so a saved chart takes its title from the member's latest
+// computation of the same kind and birth moment, as a service that stores the chart it drew would.
+function chartTitles(store: Store): Map<string, string> {
+  return store.section('queries.titles', () => new Map<string, string>());
+}
+
+function titleKey(userId: string, kind: string, input: Record<string, unknown>): string {
+  return [userId, kind, input.date, input.time, input.gender].map((part) => String(part ?? '')).join('|');
+}
+
+/** The title of the chart this member last computed for the kind and input, if any. */
+export function computedChartTitle(store: Store, userId: string, kind: string, input: Record<string, unknown>): string | undefined {
+  return chartTitles(store).get(titleKey(userId, kind, input));
+}
+
 function receivedLog(store: Store): ReceivedQuery[] {
   return store.section('queries.received', () => [] as ReceivedQuery[]);
 }
@@ -114,7 +129,10 @@ export function registerQueryRoutes(app: Hono<StandinEnv>, store: Store): void {
     if (input.name === brokenName) return brokenReply(c);
     const problem = inputProblem(kind, input);
     if (problem) return fail(c, 400, problem, 'INVALID_INPUT');
-    return ok(c, sampleChart(kind, input));
+    const chart = sampleChart(kind, input);
+    const user = c.get('user');
+    if (user && typeof chart.title === 'string') chartTitles(store).set(titleKey(user.id, kind, input), chart.title);
+    return ok(c, chart);
   });
 
   for (const [path, kind] of [

@@ -22,7 +22,8 @@ export function seedUsers(env: NodeJS.ProcessEnv = process.env): SeedUser[] {
       displayName: '清虚子',
       membershipTier: 'BASIC',
       memberUntil: '2027-12-31T00:00:00.000Z',
-      pearlBalance: 120,
+      // Enough for each AI product once with pearls (199 + 990 + 929).
+      pearlBalance: 2118,
       level: 3,
     },
     {
@@ -45,7 +46,8 @@ export function seedUsers(env: NodeJS.ProcessEnv = process.env): SeedUser[] {
       pearlBalance: 999,
       level: 9,
     },
-    { id: 'u4', username: 'daoyou', password: env.STANDIN_MEMBER_PASSWORD || 'member-pass-1', displayName: '云游道人', level: 2 },
+    // Too few pearls for the cheapest pearl analysis (199), for the refusal road.
+    { id: 'u4', username: 'daoyou', password: env.STANDIN_MEMBER_PASSWORD || 'member-pass-1', displayName: '云游道人', pearlBalance: 120, level: 2 },
     // Its display name is markup: it writes the seeded hostile post, comment and letters.
     { id: 'u5', username: 'moke', password: env.STANDIN_MEMBER_PASSWORD || 'member-pass-1', displayName: hostileText.displayName, level: 1 },
   ];

@@ -1,13 +1,16 @@
 import { displayText, readObject } from '../kit/read';
-import { zodiacGlyphs, zodiacIndex, zodiacMarkers, zodiacNamesEn, zodiacNamesZh } from './zodiac';
+import { zodiacGlyphs, zodiacIndex, zodiacMarkers, zodiacNamesEn, zodiacNamesZh, type ZodiacMarkerKey } from './zodiac';
+import {
+  markerDiscRadius,
+  placeZodiacMarkers,
+  polar,
+  signMidDeg,
+  signNameEnRadius,
+  signNameRadius,
+  wheelCentre as centre,
+} from './zodiacWheelLayout';
 
 const gold = '#e8c766';
-const centre = 170;
-
-function polar(radius: number, degrees: number): [number, number] {
-  const rad = (degrees * Math.PI) / 180;
-  return [centre + radius * Math.cos(rad), centre + radius * Math.sin(rad)];
-}
 
 function wedgePath(startDeg: number, endDeg: number, radius: number): string {
   const [x1, y1] = polar(radius, startDeg);
@@ -51,20 +54,24 @@ export interface ZodiacWheelProps {
 
 /** The twelve signs clockwise from Aries at twelve o'clock, with the three placements marked. */
 export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
-  const placements: Record<string, unknown> = { sun, moon, rising };
-  const markers = zodiacMarkers
-    .map((marker) => ({ marker, index: zodiacIndex(displayText(readObject(placements[marker.key]).sign)) }))
-    .filter(({ index }) => index >= 0);
+  const placements: Record<ZodiacMarkerKey, unknown> = { sun, moon, rising };
+  const indices = Object.fromEntries(
+    zodiacMarkers.map(({ key }) => [key, zodiacIndex(displayText(readObject(placements[key]).sign))]),
+  );
+  const markers = placeZodiacMarkers(indices).map((placed) => ({
+    ...placed,
+    marker: zodiacMarkers.find((marker) => marker.key === placed.key)!,
+  }));
   return (
     <div className="mx-auto w-full max-w-[340px] rounded-full bg-[#16130e]">
       <svg viewBox="0 0 340 340" className="block h-auto w-full" role="img" aria-label="黄道十二宫轮盘">
         {zodiacNamesZh.map((name, i) => {
           const start = -90 + 30 * i;
-          const mid = start + 15;
+          const mid = signMidDeg(i);
           const [tx1, ty1] = polar(150, start);
           const [tx2, ty2] = polar(118, start);
-          const [gx, gy] = polar(104, mid);
-          const [ex, ey] = polar(164, mid);
+          const [gx, gy] = polar(signNameRadius, mid);
+          const [ex, ey] = polar(signNameEnRadius, mid);
           return (
             <g key={name}>
               <path
@@ -79,7 +86,18 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
               <SerifLabel x={gx} y={gy} opacity={0.9} rotate={mid + 90}>
                 {`${zodiacGlyphs[i]} ${name}`}
               </SerifLabel>
-              <text x={ex} y={ey} fontSize={7} fill={gold} fillOpacity={0.4} textAnchor="middle" dominantBaseline="middle">
+              {/* Along the ring like the Chinese name: level, the names at nine and three o'clock
+                  would run past the edge of the drawing. */}
+              <text
+                x={ex}
+                y={ey}
+                fontSize={7}
+                fill={gold}
+                fillOpacity={0.4}
+                textAnchor="middle"
+                dominantBaseline="middle"
+                transform={`rotate(${mid + 90} ${ex} ${ey})`}
+              >
                 {zodiacNamesEn[i]}
               </text>
             </g>
@@ -94,20 +112,17 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
         <SerifLabel x={centre} y={centre} opacity={0.8}>
           命盘
         </SerifLabel>
-        {markers.map(({ marker, index }) => {
-          const [mx, my] = polar(126, -90 + 30 * (index + 0.5));
-          return (
-            <g key={marker.key} data-testid={`zodiac-marker-${marker.key}`} data-sector={index}>
-              <circle cx={mx} cy={my} r={11} fill="rgb(10, 8, 5)" fillOpacity={0.85} stroke={marker.color} strokeWidth={1.2} />
-              <text x={mx} y={my + 3.5} fontSize={10} fontWeight="bold" fill={marker.color} textAnchor="middle">
-                {marker.symbol}
-              </text>
-              <text x={mx} y={my + 16} fontSize={7} fill={marker.color} textAnchor="middle">
-                {marker.label}
-              </text>
-            </g>
-          );
-        })}
+        {markers.map(({ marker, index, x, y, labelX, labelY }) => (
+          <g key={marker.key} data-testid={`zodiac-marker-${marker.key}`} data-sector={index}>
+            <circle cx={x} cy={y} r={markerDiscRadius} fill="rgb(10, 8, 5)" fillOpacity={0.85} stroke={marker.color} strokeWidth={1.2} />
+            <text x={x} y={y + 3.5} fontSize={10} fontWeight="bold" fill={marker.color} textAnchor="middle">
+              {marker.symbol}
+            </text>
+            <text x={labelX} y={labelY} fontSize={7} fill={marker.color} textAnchor="middle" dominantBaseline="middle">
+              {marker.label}
+            </text>
+          </g>
+        ))}
       </svg>
     </div>
   );

@@ -17,8 +17,12 @@ describe('HexagramLine', () => {
     for (const t of hidden) expect(screen.queryByText(t)).not.toBeInTheDocument();
   });
 
-  it('draws yin as a broken bar', () => {
-    render(<HexagramLine line={{ position: 2, yang: false, moving: false }} />);
-    expect(bars()).toEqual(['阴爻']);
+  it.each([
+    ['yin as a bar broken in two', false, '阴爻', 2],
+    ['yang as one solid bar', true, '阳爻', 1],
+  ])('draws %s', (_label, yang, name, pieces) => {
+    render(<HexagramLine line={{ position: 2, yang, moving: false }} />);
+    expect(bars()).toEqual([name]);
+    expect(screen.getByRole('img', { name }).children).toHaveLength(pieces);
   });
 });

@@ -42,10 +42,10 @@ export function DecisionReportDialog({ text, meta, open, onClose }: DecisionRepo
         >
           <div className="mx-auto flex w-full max-w-md items-center gap-2 bg-card px-3 py-2 shadow">
             <h2 className="flex-1 truncate font-serif text-base font-semibold">五段式报告图</h2>
-            <Button size="sm" variant="outline" className="px-2" onClick={() => printDecisionReport(html)}>
+            <Button type="button" size="sm" variant="outline" className="px-2" onClick={() => printDecisionReport(html)}>
               <Printer className="size-3.5" aria-hidden /> 打印 / 存图
             </Button>
-            <Button size="sm" variant="outline" className="px-2" onClick={() => downloadDecisionReport(html)}>
+            <Button type="button" size="sm" variant="outline" className="px-2" onClick={() => downloadDecisionReport(html)}>
               <Download className="size-3.5" aria-hidden /> 下载 HTML
             </Button>
             <button

@@ -13,7 +13,7 @@ function frames() {
 describe('JinsuoyuguanBoard', () => {
   it.each([['子'], ['艮']])('frames the chosen mountain %s apart from its group', (position) => {
     render(<JinsuoyuguanBoard data={{ 所选: { position }, 二十四山: groups }} />);
-    const expected = { 壬: 'cinnabar', 子: 'cinnabar', 癸: 'cinnabar', 丑: 'jade', 艮: 'jade', 寅: 'jade', [position]: 'gold' };
+    const expected = { 壬: 'cinnabar', 子: 'cinnabar', 癸: 'cinnabar', 丑: 'jade', 艮: 'jade', 寅: 'jade', [position]: 'primary' };
     expect(frames()).toEqual(expected);
   });
 

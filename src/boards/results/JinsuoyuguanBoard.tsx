@@ -50,8 +50,8 @@ export function JinsuoyuguanBoard({ data }: { data: ChartData }) {
             {groups.flatMap((group, g) => {
               const wantsSand = readText(group.want) === '砂';
               return readTexts(group.positions).map((mountain, i) => {
-                // The legend calls the chosen mountain's frame 金框, so it is drawn in gold.
-                const frame = mountain === position ? 'gold' : wantsSand ? 'jade' : 'cinnabar';
+                // The legend's 金框: the theme's primary is the deep gold of a chosen frame.
+                const frame = mountain === position ? 'primary' : wantsSand ? 'jade' : 'cinnabar';
                 return (
                   <div
                     key={`${g}-${i}`}
@@ -60,7 +60,7 @@ export function JinsuoyuguanBoard({ data }: { data: ChartData }) {
                     className={mergeClassNames(
                       'flex min-w-0 flex-col items-center rounded-md border py-1 text-center',
                       toneFrameStyles[frame],
-                      frame === 'gold' && 'bg-gold/15 ring-1 ring-gold',
+                      frame === 'primary' && 'ring-1 ring-primary',
                     )}
                   >
                     <b className="text-sm">{mountain}</b>

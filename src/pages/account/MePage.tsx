@@ -10,7 +10,7 @@ export default function MePage() {
       {profile ? (
         <div className="flex items-center justify-between rounded-2xl border border-border bg-card p-4">
           <span className="font-medium">{profile.nickname}</span>
-          <Button variant="outline" size="sm" onClick={() => void logout()}>
+          <Button type="button" variant="outline" size="sm" onClick={() => void logout()}>
             退出登录
           </Button>
         </div>

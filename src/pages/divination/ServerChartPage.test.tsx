@@ -20,7 +20,11 @@ vi.mock('./serverChart/ServerChartResultView', () => ({
     </section>
   ),
 }));
-vi.mock('./serverChart/ServerChartAnalysisPanel', () => ({ ServerChartAnalysisPanel: () => null }));
+// The page's purchase is real (it outlives the charts); only the panel that draws it is left out.
+vi.mock('./serverChart/ServerChartAnalysisPanel', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./serverChart/ServerChartAnalysisPanel')>()),
+  ServerChartAnalysisPanel: () => null,
+}));
 
 type Standin = ReturnType<typeof installStandinFetch>;
 
@@ -115,6 +119,18 @@ describe('ServerChartPage', () => {
     await runAndWait(user);
     expect(bodies(standin, '/charts/calculate')).toHaveLength(0);
     expect(notify.success).not.toHaveBeenCalled();
+  });
+
+  it('loads the analysis products and quota once for all the charts of the page', async () => {
+    await signIn();
+    const user = open('bazi', { signedIn: true });
+    await runAndWait(user);
+    await user.click(screen.getByRole('button', { name: '重新排盘' }));
+    await screen.findByRole('button', { name: '重新排盘' });
+    expect(bodies(standin, '/queries/divination')).toHaveLength(2);
+    const reads = (path: string) => standin.received.filter((r) => r.path === `/api/v1${path}`).length;
+    expect(reads('/ai-pay/products')).toBe(1);
+    expect(reads('/ai-pay/quota')).toBe(1);
   });
 
   it('reports a failed computation with the status and stays on the form', async () => {

@@ -4,7 +4,7 @@ import { BackButton } from '@/ui/BackButton';
 import { useAuth } from '@/session/authContext';
 import { catalogEntryOf } from './methodCatalog';
 import { BirthProfilePicker } from './serverChart/BirthProfilePicker';
-import { ServerChartAnalysisPanel } from './serverChart/ServerChartAnalysisPanel';
+import { ServerChartAnalysisPanel, useServerChartPurchase } from './serverChart/ServerChartAnalysisPanel';
 import { ServerChartFormView } from './serverChart/ServerChartFormView';
 import { ServerChartResultView } from './serverChart/ServerChartResultView';
 import { useServerChart } from './serverChart/useServerChart';
@@ -21,6 +21,7 @@ function ServerChartScreen({ kind }: { kind: string }) {
   const entry = catalogEntryOf(kind);
   const chart = useServerChart(kind);
   const { form, result, runServerChart } = chart;
+  const ai = useServerChartPurchase(kind, result, form.question);
 
   return (
     <div className="space-y-4 px-4 pt-4">
@@ -34,9 +35,10 @@ function ServerChartScreen({ kind }: { kind: string }) {
       {result ? (
         <>
           <ServerChartResultView result={result} onRecast={() => void runServerChart()} />
+          {/* Keyed by the run: a new chart closes the panel body; the purchase itself is the page's. */}
           <ServerChartAnalysisPanel
             key={chart.runCounter}
-            kind={kind}
+            ai={ai}
             result={result}
             form={{ date: form.date, time: form.time, gender: form.gender, question: form.question }}
           />

@@ -17,9 +17,11 @@ export function xiaoliurenSample(input: SampleInput, moment: ChartMoment) {
   const day = typeof input.raw.lunarDay === 'number' ? input.raw.lunarDay : moment.lunar.getDay();
   const hour = '子丑寅卯辰巳午未申酉戌亥'.indexOf(moment.hourBranch) + 1;
   const [a, b, c] = byNumber ? input.numbers : [month, day, hour];
-  const first = (a - 1) % 6;
-  const second = (first + b - 1) % 6;
-  const third = (second + c - 1) % 6;
+  // Counting round the six palaces: a count of 0 stops one palace before where it starts.
+  const step = (from: number, count: number) => (((from + count - 1) % 6) + 6) % 6;
+  const first = step(0, a);
+  const second = step(first, b);
+  const third = step(second, c);
   const result = palaces[third];
   const voids = [moment.eight.getYearXunKong(), moment.eight.getMonthXunKong(), moment.eight.getDayXunKong(), moment.eight.getTimeXunKong()];
   const data = {

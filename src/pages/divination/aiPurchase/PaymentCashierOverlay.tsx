@@ -86,14 +86,14 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
             ) : (
               <div className="flex h-full flex-col items-center justify-center gap-4 text-sm text-muted-foreground">
                 支付链接获取失败
-                <Button variant="outline" size="sm" onClick={onClose}>
+                <Button type="button" variant="outline" size="sm" onClick={onClose}>
                   返回
                 </Button>
               </div>
             )}
           </div>
           <footer className="mx-auto w-full max-w-md space-y-2 border-t border-border bg-card px-4 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
-            <Button className="w-full" disabled={checking} onClick={onCheckStatus}>
+            <Button type="button" className="w-full" disabled={checking} onClick={onCheckStatus}>
               {checking ? <Loader2 className="size-4 animate-spin" aria-hidden /> : <CheckCircle2 className="size-4" aria-hidden />}
               {checking ? '正在确认支付结果...' : '我已完成支付'}
             </Button>

@@ -12,8 +12,11 @@ import { isRetryableAnalysisError, useAiAnalysisPurchase, type AiPurchaseOptions
 const session = vi.hoisted(() => ({ current: {} as Partial<SessionState> }));
 vi.mock('@/session/authContext', () => ({ useAuth: () => session.current }));
 
-const chart = { kind: 'bazi', data: { 四柱: [] } };
-type Chart = typeof chart;
+interface Chart {
+  kind: string;
+  data: Record<string, unknown>;
+}
+const chart: Chart = { kind: 'bazi', data: { 四柱: [] } };
 
 const options: AiPurchaseOptions<Chart> = {
   page: aiPurchasePages.serverChart,
@@ -130,7 +133,7 @@ describe('the cashier road', () => {
     act(() => result.current.setProduct('hehe_report'));
     expect(result.current.order).toMatchObject({ product: 'decision_report', info: { name: '五段式决策报告', price: '¥9.90' } });
 
-    api.status.mockResolvedValueOnce({ status: 'PENDING' }).mockResolvedValueOnce({ status: 'trade_success' });
+    api.status.mockResolvedValueOnce({ status: 'PENDING' }).mockResolvedValueOnce({ status: 'TRADE_PAID' });
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(api.analyze).toHaveBeenCalledTimes(1);
     expect(api.analyze.mock.calls[0][0]).toEqual({
@@ -166,6 +169,113 @@ describe('the cashier road', () => {
     expect(api.status).toHaveBeenCalledTimes(1);
     expect(toast.error).toHaveBeenCalledWith('查询支付状态失败', '网络连接失败');
     expect(result.current.checking).toBe(false);
+  });
+});
+
+describe('the manual check', () => {
+  it.each([
+    ['not paid yet', () => api.status.mockResolvedValue({ status: 'UNPAID' }), 'info', '尚未检测到支付', '请完成支付后重试'],
+    ['failing', () => api.status.mockRejectedValue(new Error('网络连接失败')), 'error', '查询失败', '网络连接失败'],
+  ] as const)('tells the member when the order is %s, and keeps it', async (_label, answer, tone, title, description) => {
+    api.status.mockRejectedValueOnce(new Error('断开'));
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(result.current.checking).toBe(false);
+    answer();
+    logError.mockClear();
+    await act(() => result.current.refreshPaymentStatus());
+    expect(toast[tone]).toHaveBeenLastCalledWith(title, description);
+    expect(logError).not.toHaveBeenCalled();
+    expect(api.analyze).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ stage: 'paying', checking: false, order: { outTradeNo: 'T1' } });
+  });
+
+  it('does nothing before an order exists', async () => {
+    const { result } = await mounted();
+    await act(() => result.current.refreshPaymentStatus());
+    expect(api.status).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order that cannot be created', () => {
+  it('logs, tells the member and returns to the start without a poll', async () => {
+    api.create.mockRejectedValue(new Error('不支持的支付方式'));
+    const { result } = await mounted();
+    await act(() => result.current.createAiOrder());
+    expect(logError).toHaveBeenCalledWith('创建订单失败', expect.any(Error));
+    expect(toast.error).toHaveBeenCalledWith('创建订单失败', '不支持的支付方式');
+    expect(result.current).toMatchObject({ stage: 'idle', cashierOpen: false, checking: false });
+    expect(result.current.order).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(api.status).not.toHaveBeenCalled();
+  });
+});
+
+describe('one purchase for the whole page', () => {
+  const later: Chart = { kind: 'bazi', data: { 四柱: [{ 干支: '甲子' }] } };
+
+  async function onPage() {
+    const view = renderHook((subject: Chart | undefined) => useAiAnalysisPurchase({ ...options, subject }), { wrapper, initialProps: chart });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return view;
+  }
+
+  it('starts over for a new chart while the running poll goes on and lands its text here, once', async () => {
+    const { result, rerender } = await onPage();
+    act(() => result.current.setProduct('decision_report'));
+    await act(() => result.current.createAiOrder());
+    act(() => result.current.closeCashier());
+    rerender(undefined);
+    rerender(later);
+    expect(result.current).toMatchObject({ stage: 'idle', aiText: '', checking: true });
+
+    await act(() => result.current.createAiOrder());
+    expect(api.create).toHaveBeenCalledTimes(2);
+    api.status.mockResolvedValue({ status: 'PAID' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(api.status).toHaveBeenCalledTimes(1);
+    expect(api.status).toHaveBeenCalledWith('T1', 'ai1', true);
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    expect(api.analyze.mock.calls[0][0]).toMatchObject({ context: chart.data, outTradeNo: 'T1', product: 'decision_report' });
+    expect(result.current).toMatchObject({ stage: 'done', aiText: '[建议] 先观望', checking: false });
+    expect(api.products).toHaveBeenCalledTimes(1);
+    expect(api.quota).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page is left', (view: Awaited<ReturnType<typeof onPage>>) => view.unmount()],
+    [
+      'the member signs out',
+      (view: Awaited<ReturnType<typeof onPage>>) => {
+        session.current = { isLoggedIn: false, profile: undefined, refresh: vi.fn() };
+        view.rerender(chart);
+      },
+    ],
+  ])('ends the poll when %s, without a word', async (_label, leave) => {
+    const view = await onPage();
+    await act(() => view.result.current.createAiOrder());
+    await act(() => vi.advanceTimersByTimeAsync(2000 * 3));
+    expect(api.status).toHaveBeenCalledTimes(3);
+    act(() => leave(view));
+    api.status.mockResolvedValue({ status: 'PAID' });
+    await act(() => vi.advanceTimersByTimeAsync(2000 * 70));
+    expect(api.status).toHaveBeenCalledTimes(3);
+    expect(api.analyze).not.toHaveBeenCalled();
+    expect(toast.info).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('drops the order of a member who signed out', async () => {
+    const view = await onPage();
+    await act(() => view.result.current.createAiOrder());
+    session.current = { isLoggedIn: false, profile: undefined, refresh: vi.fn() };
+    view.rerender(chart);
+    expect(view.result.current).toMatchObject({ stage: 'idle', cashierOpen: false, checking: false });
+    expect(view.result.current.order).toBeUndefined();
+    expect(view.result.current.payUrl).toBeUndefined();
+    await act(() => view.result.current.refreshPaymentStatus());
+    expect(api.status).not.toHaveBeenCalled();
   });
 });
 
@@ -255,6 +365,21 @@ describe('free and pearl analyses', () => {
     expect(result.current).toMatchObject({ stage: 'idle', aiText: '' });
     expect(toast.error).toHaveBeenCalledWith('AI 解析失败', expect.stringContaining('未生成解析内容'));
     expect(toast.success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['free', 'analyzeFree', 'AI 免费解析失败'],
+    ['pearl', 'analyzeWithPearls', 'AI 分析失败'],
+  ] as const)('logs a failed %s analysis, tells the member and gives the button back', async (_label, handler, log) => {
+    api.analyze.mockRejectedValue(new Error('AI 解析失败（500）'));
+    const { result } = await mounted();
+    await act(() => result.current[handler]());
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(log, expect.any(Error));
+    expect(toast.error).toHaveBeenCalledWith('AI 解析失败', 'AI 解析失败（500）');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ stage: 'idle', aiText: '', aiBusy: false });
+    expect(session.current.refresh).not.toHaveBeenCalled();
   });
 
   it('offers no free analysis for another product', async () => {

@@ -25,7 +25,7 @@ export interface AiPurchaseOrder {
 
 interface HeldOrder<S> extends AiPurchaseOrder {
   subject: S;
-  question: string;
+  question?: string;
 }
 
 export interface AiPurchaseState {
@@ -69,7 +69,7 @@ export interface AiPurchaseOptions<S> {
   freeAnalysisType: string;
   /** The analysis `type` of a paid or pearl analysis of a product. */
   analysisType: (product: AiProductKey) => string;
-  /** The page's question field; sent only when not empty. */
+  /** The page's question field as the form holds it; sent only when not empty. */
   question?: string;
 }
 
@@ -97,8 +97,10 @@ function sleep(ms: number): Promise<void> {
 
 /**
  * One page's AI purchase: free within the daily quota, paid at the cashier (order, poll,
- * analysis) or paid with pearls. A poll or analysis that is under way runs to its end even
- * when the page is left.
+ * analysis) or paid with pearls. The page holds it for as long as the page is shown, so
+ * its products, its quota and its one payment poll outlive every subject it analyses; a
+ * new subject returns the panel to its start while a running poll or analysis goes on
+ * and lands its text here. Leaving the page or signing out ends the poll.
  */
 export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const { isLoggedIn, profile, refresh } = useAuth();
@@ -106,13 +108,28 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const [state, setState] = useState<AiPurchaseState>(initialState);
   const patch = useCallback((next: Partial<AiPurchaseState>) => setState((prev) => ({ ...prev, ...next })), []);
 
+  const [shownSubject, setShownSubject] = useState(options.subject);
+  if (shownSubject !== options.subject) {
+    setShownSubject(options.subject);
+    setState((prev) => ({ ...prev, stage: 'idle', aiText: '' }));
+  }
+
   // Handlers run long (a poll lasts two minutes), so they read the latest values, not their render's.
   const latest = useRef({ options, state, isLoggedIn, profile, refresh, navigate });
   useEffect(() => {
     latest.current = { options, state, isLoggedIn, profile, refresh, navigate };
   });
   const pollGuard = useRef(false);
+  // Bumped to end the running poll: the poll stops at its next turn and sends nothing more.
+  const pollRun = useRef(0);
   const heldOrder = useRef<HeldOrder<S> | undefined>(undefined);
+
+  useEffect(() => {
+    const run = pollRun;
+    return () => {
+      run.current += 1;
+    };
+  }, []);
 
   useEffect(() => {
     aiPayApi.products().then(
@@ -123,7 +140,19 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
 
   useEffect(() => {
     if (!isLoggedIn) {
-      patch({ quota: undefined });
+      // A visitor's status reads would only be refused; the order belonged to the member who left.
+      pollRun.current += 1;
+      pollGuard.current = false;
+      heldOrder.current = undefined;
+      setState((prev) => ({
+        ...prev,
+        quota: undefined,
+        order: undefined,
+        payUrl: undefined,
+        checking: false,
+        cashierOpen: false,
+        stage: prev.stage === 'paying' || prev.stage === 'creating' ? 'idle' : prev.stage,
+      }));
       return;
     }
     let current = true;
@@ -183,7 +212,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     const request: AiAnalyzeRequest = {
       type: opts.analysisType(order.product),
       context: opts.buildAiContext(order.subject),
-      question: order.question || undefined,
+      question: order.question,
       product: order.product,
       payMethod: 'cash',
       outTradeNo: order.outTradeNo,
@@ -227,11 +256,15 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const pollPaymentStatus = async (order: HeldOrder<S>) => {
     if (pollGuard.current) return;
     pollGuard.current = true;
+    const run = pollRun.current;
+    const current = () => run === pollRun.current;
     patch({ checking: true });
     try {
       for (let round = 0; round < aiPollRounds; round += 1) {
         await sleep(aiPollIntervalMs);
+        if (!current()) return;
         const reply = await aiPayApi.status(order.outTradeNo, order.orderId, true);
+        if (!current()) return;
         if (isPaidStatus(reply?.status)) {
           await paid(order);
           return;
@@ -239,11 +272,14 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       }
       notify.info('等待支付中', '如已支付请点击"刷新状态"');
     } catch (error) {
+      if (!current()) return;
       logger.error('查询支付状态失败', error);
       notify.error('查询支付状态失败', errorMessage(error));
     } finally {
-      pollGuard.current = false;
-      patch({ checking: false });
+      if (current()) {
+        pollGuard.current = false;
+        patch({ checking: false });
+      }
     }
   };
 
@@ -252,14 +288,14 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     if (!signedIn(opts.page.loginDescription) || opts.subject === undefined) return;
     const product = now.product;
     const info = resolveProductInfo(now.products, product, opts.page.withProductDesc);
-    const question = opts.question ?? '';
+    const question = opts.question || undefined;
     patch({ stage: 'creating' });
     try {
       const reply = await aiPayApi.create({
         product,
         divinationType: opts.orderType,
         divinationData: opts.buildAiContext(opts.subject),
-        question: question || undefined,
+        question,
         payType: now.payType,
       });
       const order: HeldOrder<S> = { orderId: reply.orderId, outTradeNo: reply.outTradeNo, product, info, subject: opts.subject, question };

@@ -6,7 +6,7 @@ import type { ServerChartResult } from '@/api/chartResult';
 import { installStandinFetch } from '@/api/testing/standinFetch';
 import { apiPost } from '@/api/transport';
 import type { SessionState } from '@/session/authContext';
-import { ServerChartAnalysisPanel, type ServerChartFormSnapshot } from './ServerChartAnalysisPanel';
+import { ServerChartAnalysisPanel, useServerChartPurchase, type ServerChartFormSnapshot } from './ServerChartAnalysisPanel';
 
 const session = vi.hoisted(() => ({ current: {} as Partial<SessionState> }));
 vi.mock('@/session/authContext', () => ({ useAuth: () => session.current }));
@@ -19,6 +19,11 @@ const result: ServerChartResult = {
   data: { 四柱: [{ 干支: '庚午', 柱: '年柱' }, { 干支: '庚辰', 柱: '月柱' }] },
 };
 const form: ServerChartFormSnapshot = { date: '1990-05-01', time: '08:30', gender: 'female', question: '问事业' };
+
+function PanelOnPage() {
+  const ai = useServerChartPurchase('bazi', result, form.question);
+  return <ServerChartAnalysisPanel ai={ai} result={result} form={form} />;
+}
 
 async function panelFor(username?: string, password = 'member-pass-1', balance = 120) {
   const standin = installStandinFetch();
@@ -34,7 +39,7 @@ async function panelFor(username?: string, password = 'member-pass-1', balance =
   };
   render(
     <MemoryRouter>
-      <ServerChartAnalysisPanel kind="bazi" result={result} form={form} />
+      <PanelOnPage />
     </MemoryRouter>,
   );
   fireEvent.click(screen.getByRole('button', { name: /AI 智能解析/ }));

@@ -21,10 +21,26 @@ export interface ServerChartFormSnapshot {
 }
 
 export interface ServerChartAnalysisPanelProps {
-  /** The route kind. */
-  kind: string;
+  /** The page's purchase, from `useServerChartPurchase`. */
+  ai: AiAnalysisPurchase;
   result: ServerChartResult;
   form: ServerChartFormSnapshot;
+}
+
+/**
+ * The server chart page's one AI purchase, held by the page for all its charts: the chart
+ * shown is the subject, the form's question goes along as the form holds it.
+ */
+export function useServerChartPurchase(kind: string, result: ServerChartResult | null, question: string | undefined): AiAnalysisPurchase {
+  return useAiAnalysisPurchase<ServerChartResult>({
+    page: aiPurchasePages.serverChart,
+    subject: result ?? undefined,
+    buildAiContext: (chart) => chart.data,
+    orderType: aiTypeForKind(kind),
+    freeAnalysisType: aiTypeForKind(kind),
+    analysisType: (product) => (product === 'hehe_report' ? 'hehe' : aiTypeForKind(kind)),
+    question,
+  });
 }
 
 function reportSubtitle(form: ServerChartFormSnapshot): string {
@@ -86,18 +102,18 @@ function StageView({ ai }: { ai: AiAnalysisPurchase }) {
     case 'idle':
       if (ai.canAnalyzeFree) {
         return (
-          <Button className="w-full" disabled={ai.aiBusy} onClick={() => void ai.analyzeFree()}>
+          <Button type="button" className="w-full" disabled={ai.aiBusy} onClick={() => void ai.analyzeFree()}>
             <Sparkles className="size-4" aria-hidden />
             {ai.quota?.isAdmin ? '免费解析（管理员永久免费）' : `免费解析（今日剩余 ${ai.quota?.remaining ?? 0} 次）`}
           </Button>
         );
       }
       return ai.payMethod === 'pay' ? (
-        <Button className="w-full" disabled={ai.aiBusy} onClick={() => void ai.createAiOrder()}>
+        <Button type="button" className="w-full" disabled={ai.aiBusy} onClick={() => void ai.createAiOrder()}>
           {`支付并解析（${price}）`}
         </Button>
       ) : (
-        <Button className="w-full" disabled={ai.aiBusy} onClick={() => void ai.analyzeWithPearls()}>
+        <Button type="button" className="w-full" disabled={ai.aiBusy} onClick={() => void ai.analyzeWithPearls()}>
           <Gem className="size-4" aria-hidden />
           {`灵珠解析（${price}）`}
         </Button>
@@ -110,11 +126,11 @@ function StageView({ ai }: { ai: AiAnalysisPurchase }) {
           <div className="space-y-2">
             <div className="flex items-center justify-between gap-2 rounded-lg bg-gold/10 px-3 py-2 text-sm">
               <span>订单已创建，请完成支付</span>
-              <Button size="sm" onClick={ai.openCashier}>
+              <Button type="button" size="sm" onClick={ai.openCashier}>
                 打开收银台
               </Button>
             </div>
-            <Button variant="outline" className="w-full" disabled={ai.checking} onClick={() => void ai.refreshPaymentStatus()}>
+            <Button type="button" variant="outline" className="w-full" disabled={ai.checking} onClick={() => void ai.refreshPaymentStatus()}>
               {ai.checking && <RefreshCw className="size-4 animate-spin" aria-hidden />}
               {ai.checking ? '查询中...' : '我已完成支付，刷新状态'}
             </Button>
@@ -124,7 +140,7 @@ function StageView({ ai }: { ai: AiAnalysisPurchase }) {
       return (
         <div className="flex flex-col items-center gap-2 py-2">
           <Busy>等待支付确认...</Busy>
-          <Button size="sm" variant="outline" onClick={() => void ai.refreshPaymentStatus()}>
+          <Button type="button" size="sm" variant="outline" onClick={() => void ai.refreshPaymentStatus()}>
             刷新状态
           </Button>
         </div>
@@ -138,18 +154,9 @@ function StageView({ ai }: { ai: AiAnalysisPurchase }) {
 }
 
 /** The paid AI analysis of a chart: status, products, payment, stages, the text and the report. */
-export function ServerChartAnalysisPanel({ kind, result, form }: ServerChartAnalysisPanelProps) {
+export function ServerChartAnalysisPanel({ ai, result, form }: ServerChartAnalysisPanelProps) {
   const { profile, isLoggedIn } = useAuth();
   const [aiPanelOpen, setAiPanelOpen] = useState(false);
-  const ai = useAiAnalysisPurchase<ServerChartResult>({
-    page: aiPurchasePages.serverChart,
-    subject: result,
-    buildAiContext: (chart) => chart.data,
-    orderType: aiTypeForKind(kind),
-    freeAnalysisType: aiTypeForKind(kind),
-    analysisType: (product) => (product === 'hehe_report' ? 'hehe' : aiTypeForKind(kind)),
-    question: form.question?.trim() || undefined,
-  });
 
   const chosen = ai.resolveAiProductInfo(ai.product);
   // The cashier shows what the order was created for, whatever is chosen since.
@@ -234,7 +241,7 @@ export function ServerChartAnalysisPanel({ kind, result, form }: ServerChartAnal
           )}
 
           {ai.aiText !== '' && ai.stage === 'done' && (
-            <Button variant="outline" className="w-full border-gold text-gold" onClick={() => ai.setReportOpen(true)}>
+            <Button type="button" variant="outline" className="w-full border-gold text-gold" onClick={() => ai.setReportOpen(true)}>
               生成五段式报告图（宣纸版式）
             </Button>
           )}

@@ -85,7 +85,7 @@ export function ServerChartFormView({
                 onLeapMonthChange={(leap) => setField('isLeapMonth', leap)}
               />
             </div>
-            <Button variant="outline" onClick={setToday}>
+            <Button type="button" variant="outline" onClick={setToday}>
               今天
             </Button>
           </div>

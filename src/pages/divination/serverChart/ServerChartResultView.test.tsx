@@ -19,6 +19,23 @@ describe('ServerChartResultView', () => {
     expect(screen.getByRole('button', { name: /^基本信息/ })).toBeInTheDocument();
   });
 
+  it.each([
+    ['scrolled past its heading, brings it to the top', -640, 1],
+    ['with its heading on screen, stays put', 120, 0],
+  ])('shown while the window is %s', (_label, top, scrolls) => {
+    const scrollIntoView = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
+    try {
+      render(<ServerChartResultView result={result()} onRecast={() => {}} />);
+      expect(scrollIntoView).toHaveBeenCalledTimes(scrolls);
+      if (scrolls) expect(scrollIntoView).toHaveBeenCalledWith({ block: 'start' });
+    } finally {
+      vi.restoreAllMocks();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    }
+  });
+
   it('runs the chart again on 重新排盘', () => {
     const onRecast = vi.fn();
     render(<ServerChartResultView result={result()} onRecast={onRecast} />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ServerChartResult } from '@/api/chartResult';
 import { ChartBoard } from '@/boards/ChartBoard';
 import { PillarWheel } from '@/boards/figures/PillarWheel';
@@ -15,8 +15,14 @@ export interface ServerChartResultViewProps {
 /** The drawn result of one chart (title, subtitle, wheel, board, long text). */
 export function ServerChartResultView({ result, onRecast }: ServerChartResultViewProps) {
   const [showText, setShowText] = useState(false);
+  const view = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // A cast from the foot of a long form leaves the window scrolled past the result's heading.
+    const section = view.current;
+    if (section && section.getBoundingClientRect().top < 0) section.scrollIntoView?.({ block: 'start' });
+  }, []);
   return (
-    <section className="flex min-w-0 flex-col gap-3">
+    <section ref={view} className="flex min-w-0 flex-col gap-3">
       <header className="text-center">
         <h2 className="font-serif text-lg font-bold">{result.title}</h2>
         {result.subtitle ? <p className="mt-0.5 text-xs text-muted-foreground">{result.subtitle}</p> : null}
@@ -26,10 +32,10 @@ export function ServerChartResultView({ result, onRecast }: ServerChartResultVie
         <PillarWheel key={`${result.kind}|${result.subtitle}`} pillars={pillarsForWheel(result.data)} />
       </div>
       <div className="grid grid-cols-2 gap-2">
-        <Button variant="outline" onClick={onRecast}>
+        <Button type="button" variant="outline" onClick={onRecast}>
           重新排盘
         </Button>
-        <Button variant="outline" onClick={() => setShowText((open) => !open)} aria-expanded={showText}>
+        <Button type="button" variant="outline" onClick={() => setShowText((open) => !open)} aria-expanded={showText}>
           {showText ? '收起详文' : '查看详文'}
         </Button>
       </div>

@@ -32,7 +32,7 @@ export function useServerChart(kind: string) {
   const [form, setForm] = useState<ServerChartForm>(() => initialServerChartForm(new Date()));
   const [result, setResult] = useState<ServerChartResult | null>(null);
   const [charting, setCharting] = useState(false);
-  // Bumped by every successful run; the analysis panel is keyed by it so a new chart starts it afresh.
+  // Bumped by every successful run; the analysis panel is keyed by it so a new chart shows it closed.
   const [runCounter, setRunCounter] = useState(0);
 
   const update = useCallback((change: (current: ServerChartForm) => ServerChartForm) => {
