@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/api/transport';
+import { apiBaseUrl, pathSegment } from '@/api/transport';
 
 export const postCategories = [
   { key: 'all', label: '全部' },
@@ -39,8 +39,9 @@ export function libraryCardGradient(index: number): string {
   return libraryCardGradients[((Math.trunc(index) % n) + n) % n];
 }
 
+/** Throws for an id that cannot stand as one path segment (see `pathSegment`). */
 export function documentFileUrl(id: string | number): string {
-  return `${apiBaseUrl}/content/documents/${encodeURIComponent(String(id))}/file`;
+  return `${apiBaseUrl}/content/documents/${pathSegment(id)}/file`;
 }
 
 /** The document kind chip of the library and the console's document list. */
