@@ -271,7 +271,7 @@ const readerDocuments: SeedDocument[] = [
     sizeBytes: 64,
     status: 'PUBLISHED',
     access: 'FREE',
-    textBody: '<b>不是粗体</b>\n<img src=x onerror=alert(1)>',
+    textBody: '<b>不是粗体</b>\n    四格缩进  两格\n\n<img src=x onerror=alert(1)>',
     createdDaysAgo: 26,
   },
 ];

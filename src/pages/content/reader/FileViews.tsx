@@ -56,7 +56,7 @@ export function TextView({ title, text }: { title: string; text: string }) {
     <section className="px-4 pt-4">
       <h2 className="break-all text-center font-serif text-lg font-semibold">{title}</h2>
       {/* Line breaks and runs of blanks are the text's own layout. */}
-      <div className="mt-3 whitespace-pre-wrap break-words rounded-xl border border-border bg-card p-4 font-serif text-base leading-relaxed">
+      <div data-testid="document-text" className="mt-3 whitespace-pre-wrap break-words rounded-xl border border-border bg-card p-4 font-serif text-base leading-relaxed">
         {text === '' ? '（正文为空）' : text}
       </div>
     </section>
