@@ -22,7 +22,7 @@ export function LibraryDocumentCard({ doc, index, onOpen }: Props) {
         onClick={() => onOpen(doc)}
         className={mergeClassNames(
           libraryCardGradient(index),
-          'flex w-full items-center gap-3 rounded-xl p-4 text-left text-white shadow-sm transition-transform active:scale-[0.99]',
+          'flex w-full items-center gap-3 rounded-xl p-4 text-left text-white shadow-sm transition-transform [text-shadow:0_1px_2px_rgb(0_0_0/0.35)] active:scale-[0.99]',
         )}
       >
         <div className="min-w-0 flex-1">
