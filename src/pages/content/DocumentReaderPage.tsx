@@ -38,8 +38,7 @@ export default function DocumentReaderPage() {
   const goBack = useGoBack('/library');
   const { title, manifest, text, error, opening } = useDocumentOpening(id, kind, isLoggedIn);
 
-  if (loading) return <Opening />;
-  if (!isLoggedIn) {
+  if (!loading && !isLoggedIn) {
     return (
       <div className="px-4 pt-6">
         <LoginForm title="登录后阅读" subtitle="登录即可阅读服务器上的全部古籍" />
@@ -55,7 +54,7 @@ export default function DocumentReaderPage() {
         <BookOpen className="size-5 shrink-0 text-primary" aria-hidden />
         <h1 className="min-w-0 flex-1 truncate font-serif text-lg font-semibold">{title}</h1>
       </header>
-      {opening ? (
+      {loading || opening ? (
         <Opening />
       ) : error !== undefined ? (
         <div className="flex flex-col items-center gap-4 px-4 py-20 text-center">
