@@ -82,7 +82,7 @@ export default function LibraryPage() {
             setPage(1);
             setAttempt((n) => n + 1);
           }}
-          className="h-11 rounded-xl bg-card pl-9 placeholder:text-foreground/60"
+          className="h-11 rounded-xl bg-card pl-9 placeholder:text-foreground/70"
         />
       </label>
 
