@@ -20,7 +20,7 @@ test.describe('splash', () => {
     await meRequested;
     // The session's question went out while the splash still stood, and the page is drawn below it.
     await expect(splash(page)).toHaveCount(1);
-    await expect(page.getByRole('heading', { name: '首页', level: 1 })).toBeAttached();
+    await expect(page.locator('main').getByRole('heading', { name: 'CHENGXUAN 澄玄', level: 1 })).toBeAttached();
     await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
     const gone = Date.now() - started;
     expect(gone).toBeGreaterThan(2500);
@@ -29,7 +29,7 @@ test.describe('splash', () => {
 
   test('comes back on reload, not when moving between pages', async ({ page }) => {
     await afterSplash(page, '/');
-    await page.getByRole('link', { name: '论道' }).click();
+    await page.getByRole('link', { name: '论道', exact: true }).click();
     await expect(page.getByRole('heading', { name: '论道', level: 1 })).toBeVisible();
     await expect(splash(page)).toHaveCount(0);
     await page.reload();
@@ -87,7 +87,7 @@ test.describe('tab bar', () => {
     await afterSplash(page, '/community');
     const length = () => page.evaluate(() => window.history.length);
     const before = await length();
-    await page.getByRole('link', { name: '论道' }).click();
+    await page.getByRole('link', { name: '论道', exact: true }).click();
     await expect(page).toHaveURL(/\/community$/);
     expect(await length()).toBe(before);
     await page.getByRole('link', { name: '我的' }).click();
@@ -113,7 +113,7 @@ test.describe('under the base path /m/', () => {
   test('deep links, links, reloads and the route list live under /m/', async ({ page, request }) => {
     await afterSplash(page, `${origin}/m/library`);
     await expect(page.getByRole('heading', { name: '资料阁' })).toBeVisible();
-    await page.getByRole('link', { name: '论道' }).click();
+    await page.getByRole('link', { name: '论道', exact: true }).click();
     await expect(page).toHaveURL(`${origin}/m/community`);
     await expect(page.getByRole('link', { name: '首页' })).toHaveAttribute('href', '/m/');
 

@@ -94,7 +94,7 @@ describe('adminApi letters and feedback', () => {
     expect(standin.last().path).toBe('/api/v1/admin/stats/overview');
     expect(overview).toMatchObject({
       users: { total: 5, active: 4, disabled: 1, byRole: { USER: 3, ADMIN: 1, OWNER: 1 }, byTier: { BASIC: 1, PREMIUM: 2, NONE: 2 } },
-      documents: { total: 7 },
+      documents: { total: 46 },
       recentAdminLogs: [{ action: 'user.disable', targetType: 'user', targetId: 'u4', metadata: { username: 'admin' } }],
     });
     expect(overview?.users?.newLast7Days).toHaveLength(7);
@@ -154,7 +154,7 @@ describe('adminApi documents and posts', () => {
   it('lists every document, hidden ones too, and publishes one into the library', async () => {
     const standin = await signInAsStaff(installStandinFetch());
     const documents = await adminApi.listDocuments();
-    expect(documents).toHaveLength(7);
+    expect(documents).toHaveLength(46);
     expect(documents.find((d) => d.id === 'd7')).toMatchObject({ title: '青词选抄', status: 'HIDDEN', kind: 'TEXT', ext: 'txt', category: 'BIAOWEN', access: 'FREE' });
     expect((await contentApi.listDocuments()).items.map((d) => d.id)).not.toContain('d7');
     expect(await adminApi.patchDocument('d7', { status: 'PUBLISHED' })).toBe(true);

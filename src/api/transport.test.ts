@@ -337,4 +337,18 @@ describe('direct requests', () => {
     serve(() => Promise.reject(new DOMException('aborted', 'AbortError')));
     await expect(t.directFetch('/x', { failureText: '加载失败' })).rejects.toMatchObject({ name: 'AbortError' });
   });
+
+  it.each([401, 403, 500])('hand a %i reply of the reader\'s read back unjudged', async (status) => {
+    const requests = serve(() => json({ success: false, message: '内部细节' }, status));
+    t.setCsrfToken('held');
+    const reply = await t.directRead('/content/documents/d1/pages/manifest');
+    expect(reply.status).toBe(status);
+    expect(requests[0].init?.credentials).toBe('include');
+    expect(requests[0].request.headers.has('x-csrf-token')).toBe(false);
+  });
+
+  it('fail the reader\'s read only when no reply arrives', async () => {
+    serve(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(t.directRead('/x')).rejects.toMatchObject({ name: 'ApiError', message: '网络连接失败' });
+  });
 });

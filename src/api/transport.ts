@@ -182,8 +182,11 @@ export interface DirectRequestOptions {
   storedToken?: boolean;
 }
 
-/** Sends a direct request by the client's common rules and returns the raw reply (for streaming). */
-export async function directFetch(path: string, options: DirectRequestOptions): Promise<Response> {
+/**
+ * Sends a direct request by the client's common rules and returns the reply whatever its status;
+ * only a failed exchange throws. For callers that judge statuses by texts of their own.
+ */
+export async function directRead(path: string, options: Omit<DirectRequestOptions, 'failureText'> = {}): Promise<Response> {
   const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
   const headers: Record<string, string> = {};
   if (method === 'POST') {
@@ -191,9 +194,8 @@ export async function directFetch(path: string, options: DirectRequestOptions): 
     const token = options.storedToken ? readStoredCsrfToken() : getCsrfToken();
     if (token) headers['x-csrf-token'] = token;
   }
-  let response: Response;
   try {
-    response = await fetch(`${apiBaseUrl}${path}`, {
+    return await fetch(`${apiBaseUrl}${path}`, {
       method,
       credentials: 'include',
       headers,
@@ -205,6 +207,11 @@ export async function directFetch(path: string, options: DirectRequestOptions): 
     if (isRecord(error) && error.name === 'AbortError') throw error;
     throw new ApiError('网络连接失败');
   }
+}
+
+/** Sends a direct request by the client's common rules and returns the raw reply (for streaming). */
+export async function directFetch(path: string, options: DirectRequestOptions): Promise<Response> {
+  const response = await directRead(path, options);
   if (!response.ok) throw await directFailure(response, options.failureText);
   return response;
 }

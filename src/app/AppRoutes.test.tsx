@@ -39,7 +39,7 @@ it('finds a page file for every route', async () => {
 
 describe('routes and the tab bar', () => {
   it.each([
-    ['/', '首页', '首页'],
+    ['/', 'CHENGXUAN 澄玄', '首页'],
     ['/divination/server/hehun', '婚姻合盘', '澄玄'],
     ['/divination/server/fengshui', '家宅风水', '澄玄'],
     ['/divination/bazi', '八字排盘', '澄玄'],

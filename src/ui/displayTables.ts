@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/api/transport';
+import { apiBaseUrl, pathSegment } from '@/api/transport';
 
 export const postCategories = [
   { key: 'all', label: '全部' },
@@ -39,8 +39,13 @@ export function libraryCardGradient(index: number): string {
   return libraryCardGradients[((Math.trunc(index) % n) + n) % n];
 }
 
+/** The file's path under the base URL; throws for an id that cannot stand as one path segment. */
+export function documentFilePath(id: string | number): string {
+  return `/content/documents/${pathSegment(id)}/file`;
+}
+
 export function documentFileUrl(id: string | number): string {
-  return `${apiBaseUrl}/content/documents/${encodeURIComponent(String(id))}/file`;
+  return `${apiBaseUrl}${documentFilePath(id)}`;
 }
 
 /** The document kind chip of the library and the console's document list. */

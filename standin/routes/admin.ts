@@ -4,6 +4,7 @@ import { requireStaff, type StandinEnv } from '../session';
 import type { StandinUser, Store } from '../store';
 import { communitySection, type StandinPost } from './community';
 import { adminDocument, contentState, type StoredDocument } from './content';
+import type { DocumentKind } from '../seed/documents';
 import { feedbackState } from './feedback';
 import { byActivity, conversationJson, letterJson, messagesState } from './messages';
 
@@ -122,7 +123,7 @@ async function readUpload(c: Context<StandinEnv>, store: Store): Promise<StoredD
   const summary = field('summary').trim();
   const category = field('category').trim();
   const access = field('access') as StoredDocument['access'];
-  const kind = field('kind') as StoredDocument['kind'];
+  const kind = field('kind') as DocumentKind;
   if (!title || title.length > 100) return '请填写资料标题（100 字以内）';
   if (!summary || summary.length > 500) return '请填写资料摘要（500 字以内）';
   if (!category || category.length > 40) return '分类无效';

@@ -1,5 +1,5 @@
-import type { Hono } from 'hono';
-import { fail, ok, queryInt } from '../envelope';
+import type { Context, Hono } from 'hono';
+import { fail, ok, queryInt, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import { isStaff, type StandinUser, type Store } from '../store';
 import {
@@ -140,6 +140,27 @@ function fileBody(doc: StoredDocument): { body: Uint8Array | string; type: strin
   }
 }
 
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+
+/** The web view of a document: a page that only names it (the reader reads the title from it). */
+function viewPage(doc: StoredDocument): string {
+  const title = escapeHtml(doc.title);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+}
+
+/** A page image that shows its number, portrait like a scanned page. */
+function pageImage(n: number, pageCount: number): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">' +
+    '<rect width="600" height="800" fill="#f4ecd8"/><rect x="30" y="30" width="540" height="740" fill="none" stroke="#8a6d3b" stroke-width="4"/>' +
+    `<text x="300" y="420" font-size="160" text-anchor="middle" fill="#5a4526">${n}</text>` +
+    `<text x="300" y="520" font-size="40" text-anchor="middle" fill="#5a4526">${n} / ${pageCount}</text></svg>`
+  );
+}
+
+const isPaged = (doc: StoredDocument): doc is StoredDocument & { pageCount: number } => doc.pageCount !== undefined;
+
 function recordReading(state: ContentState, store: Store, userId: string, documentId: string): void {
   const at = state.history.findIndex((h) => h.userId === userId && h.documentId === documentId);
   const entry = at >= 0 ? state.history.splice(at, 1)[0] : { id: store.newId('h'), userId, documentId, readAt: '' };
@@ -169,12 +190,50 @@ export function registerContentRoutes(app: Hono<StandinEnv>, store: Store): void
     return ok(c, { items, total: matching.length, page, pageSize });
   });
 
-  app.get('/content/documents/:id/file', (c) => {
+  /** The signed-in member and a document they may see listed, or the refusal to return. */
+  function openDocument(c: Context<StandinEnv>): { user: StandinUser; doc: StoredDocument } | Response {
     const user = requireUser(c);
     if (user instanceof Response) return user;
     const doc = state().documents.find((d) => d.id === c.req.param('id'));
     if (!doc || (doc.status !== 'PUBLISHED' && !isStaff(user))) return fail(c, 404, '资料不存在', 'NOT_FOUND');
-    if (!mayRead(user, doc, store.now())) return fail(c, 403, '该资料需开通会员后查看', 'MEMBERSHIP_REQUIRED');
+    return { user, doc };
+  }
+  const refused = (c: Context<StandinEnv>) => fail(c, 403, '该资料需开通会员后查看', 'MEMBERSHIP_REQUIRED');
+
+  // A paged document without the right still opens: its first page is the trial.
+  app.get('/content/documents/:id/view', (c) => {
+    const opened = openDocument(c);
+    if (opened instanceof Response) return opened;
+    const { user, doc } = opened;
+    if (!isPaged(doc) && !mayRead(user, doc, store.now())) return refused(c);
+    recordReading(state(), store, user.id, doc.id);
+    return c.html(viewPage(doc));
+  });
+
+  app.get('/content/documents/:id/pages/manifest', (c) => {
+    const opened = openDocument(c);
+    if (opened instanceof Response) return opened;
+    const { user, doc } = opened;
+    const canViewFull = mayRead(user, doc, store.now());
+    if (!isPaged(doc) && !canViewFull) return refused(c);
+    return ok(c, { pageCount: doc.pageCount ?? 0, canViewFull, title: doc.title });
+  });
+
+  app.get('/content/documents/:id/pages/:n', (c) => {
+    const opened = openDocument(c);
+    if (opened instanceof Response) return opened;
+    const { user, doc } = opened;
+    const n = Number(c.req.param('n'));
+    if (!isPaged(doc) || !Number.isInteger(n) || n < 1 || n > doc.pageCount) return fail(c, 404, '页面不存在', 'NOT_FOUND');
+    if (n > 1 && !mayRead(user, doc, store.now())) return refused(c);
+    return c.body(pageImage(n, doc.pageCount), 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  app.get('/content/documents/:id/file', (c) => {
+    const opened = openDocument(c);
+    if (opened instanceof Response) return opened;
+    const { user, doc } = opened;
+    if (!mayRead(user, doc, store.now())) return refused(c);
     recordReading(state(), store, user.id, doc.id);
     const { body, type } = fileBody(doc);
     const name = encodeURIComponent(`${doc.title}.${doc.ext}`);
@@ -193,5 +252,31 @@ export function registerContentRoutes(app: Hono<StandinEnv>, store: Store): void
       .history.filter((h) => h.userId === user.id)
       .map((h) => ({ id: h.id, documentId: h.documentId, title: documents.find((d) => d.id === h.documentId)?.title ?? '', readAt: h.readAt }));
     return ok(c, items);
+  });
+
+  if (process.env.STANDIN_TEST_HOOKS === '1') registerHistoryHook(app, store);
+}
+
+/**
+ * `POST /__test/reading-history` {username, entries: [{documentId, minutesAgo}]} replaces that
+ * member's history, most recent first as given.
+ */
+function registerHistoryHook(app: Hono<StandinEnv>, store: Store): void {
+  app.post('/__test/reading-history', async (c) => {
+    const body = await readJson(c);
+    const user = store.findUserByName(text(body.username));
+    if (!user) return fail(c, 404, '用户不存在', 'NOT_FOUND');
+    const state = contentState(store);
+    const entries = Array.isArray(body.entries) ? (body.entries as Record<string, unknown>[]) : [];
+    if (entries.some((e) => !state.documents.some((d) => d.id === text(e?.documentId)))) return fail(c, 400, '资料不存在', 'VALIDATION');
+    state.history = state.history.filter((h) => h.userId !== user.id);
+    const own = entries.map((e) => ({
+      id: store.newId('h'),
+      userId: user.id,
+      documentId: text(e.documentId),
+      readAt: new Date(store.now() - (typeof e.minutesAgo === 'number' ? e.minutesAgo : 0) * 60_000).toISOString(),
+    }));
+    state.history.unshift(...own);
+    return ok(c, { count: own.length });
   });
 }

@@ -1,0 +1,64 @@
+import { apiBaseUrl, pathSegment } from '@/api/transport';
+
+export const defaultReaderTitle = '古籍阅读';
+
+/** The kinds with a view of their own; anything else shows the header only. */
+export type ReaderKind = 'PDF' | 'TEXT' | 'AUDIO' | 'IMAGE' | 'OFFICE';
+
+/** The `kind` query parameter, upper-cased; missing or empty means a paged document. */
+export function readerKindOf(kind: string | null | undefined): string {
+  return kind ? kind.toUpperCase() : 'PDF';
+}
+
+export interface PageManifest {
+  pageCount?: number;
+  totalPages?: number;
+  canViewFull?: boolean;
+  title?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The manifest is the reply's `data` when it has one, else the reply itself. */
+export function readPageManifest(body: unknown): PageManifest {
+  const manifest = isRecord(body) && Object.hasOwn(body, 'data') ? body.data : body;
+  return isRecord(manifest) ? (manifest as PageManifest) : {};
+}
+
+const wholeCount = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+
+/** `pageCount`, else `totalPages` (also when `pageCount` is 0), else 0. */
+export function pageCountOf(manifest: PageManifest): number {
+  return wholeCount(manifest.pageCount) || wholeCount(manifest.totalPages);
+}
+
+/**
+ * The text between the first `<title>` and the next `</title>`, verbatim (it is shown as text,
+ * never as markup); none when the page has no such element.
+ */
+export function titleFromViewPage(html: string): string | undefined {
+  const start = html.indexOf('<title>');
+  if (start < 0) return undefined;
+  const end = html.indexOf('</title>', start + 7);
+  return end < 0 ? undefined : html.slice(start + 7, end);
+}
+
+export const textCutLength = 200_000;
+
+/** The first 200,000 UTF-16 code units, one fewer when the cut would split a surrogate pair. */
+export function cutDocumentText(text: string): string {
+  if (text.length <= textCutLength) return text;
+  const last = text.charCodeAt(textCutLength - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? textCutLength - 1 : textCutLength);
+}
+
+/** The reader's addresses under the document; the id is always one path segment. */
+export const documentPaths = {
+  view: (id: string) => `/content/documents/${pathSegment(id)}/view`,
+  manifest: (id: string) => `/content/documents/${pathSegment(id)}/pages/manifest`,
+  pageImage: (id: string, n: number) => `${apiBaseUrl}/content/documents/${pathSegment(id)}/pages/${n}`,
+};
