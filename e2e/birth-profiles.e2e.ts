@@ -119,6 +119,7 @@ test.describe('birth profiles', () => {
     await cards(page).first().getByRole('button', { name: '删除' }).tap();
     const question = page.getByRole('alertdialog', { name: '删除档案' });
     await expect(question).toContainText('确定删除「父亲」吗？删除后不可恢复。');
+    await page.waitForTimeout(400);
     await shoot(page, 'profiles-delete-question');
     await question.getByRole('button', { name: '删除' }).tap();
     await expect(toast(page, '删除失败')).toBeVisible();
@@ -140,6 +141,19 @@ test.describe('birth profiles', () => {
     await question.getByRole('button', { name: '取消' }).tap();
     await expect(question).toHaveCount(0);
     await expect(cards(page)).toHaveCount(1);
+  });
+
+  test('shows markup in a saved profile as text', async ({ page }) => {
+    await signUpMember(page, 'bp');
+    const hostile = '<img src=x onerror="window.__hit=1">';
+    await writeAsMember(page, 'POST', '/user-profiles', { ...saved, name: hostile, baziText: '<b>甲子</b>' });
+    await openProfiles(page);
+    await expect(cards(page).first()).toContainText(hostile);
+    await expect(cards(page).first()).toContainText('八字：<b>甲子</b>');
+    await cards(page).first().getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByRole('alertdialog')).toContainText(`确定删除「${hostile}」吗？`);
+    expect(await page.locator('main img, main b, [role=alertdialog] img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
   });
 
   test('a visitor sees the empty state and cannot save', async ({ page }) => {

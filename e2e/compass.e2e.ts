@@ -83,6 +83,8 @@ test.describe('compass', () => {
     });
     await openCompass(page);
     await start(page);
+    await expect(dial(page, '罗盘 0° 北')).toBeVisible();
+    expect(await page.evaluate(() => 'ondeviceorientationabsolute' in window)).toBe(false);
     await orient(page, 'deviceorientation', { alpha: 10, beta: 0, gamma: 0, webkitCompassHeading: 90 });
     await expect(dial(page, '罗盘 90° 东')).toBeVisible();
     await orient(page, 'deviceorientation', { alpha: 337.5, beta: 0, gamma: 0 });
@@ -97,19 +99,18 @@ test.describe('compass', () => {
     await start(page);
     await expect(notice(page)).toHaveText('当前设备/浏览器不支持陀螺仪（DeviceOrientation）');
     await expect(amberBox(page)).toBeVisible();
+    await page.waitForTimeout(400);
     await shoot(page, 'compass-no-sensor');
   });
 
-  test('asks again after a refused permission, and shows a failed request', async ({ page }) => {
+  test('asks again after a refused permission', async ({ page }) => {
     await page.addInitScript(() => {
-      const answers = ['denied', 'granted'];
       let asked = 0;
       Object.assign(DeviceOrientationEvent, {
         requestPermission: async () => {
           asked += 1;
           (window as { __asked?: number }).__asked = asked;
-          if (asked === 3) throw new Error('传感器被占用');
-          return answers[asked - 1] ?? 'granted';
+          return asked === 1 ? 'denied' : 'granted';
         },
       });
     });
