@@ -25,7 +25,7 @@ const upcomingRows = (page: Page) => section(page, '近期圣寿预告').getByRo
 test.describe('calendar almanac', () => {
   test('on lunar 1-9 lists today\'s birthday first, marked today, without asking the service', async ({ page }) => {
     const seen = await openCalendarAt(page, '2025-02-06T10:00:00+08:00');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('2025 年 2 月 6 日 · 星期四');
+    await expect(page.getByTestId('solar-date')).toHaveText('2025 年 2 月 6 日 · 星期四');
     const card = section(page, '今日历法');
     await expect(card).toContainText('乙巳年 戊寅月 丙午日');
     await expect(card).toContainText('农历正月初九');
@@ -63,7 +63,7 @@ test.describe('calendar almanac', () => {
 
   test('rolls the dates over the end of the year', async ({ page }) => {
     await openCalendarAt(page, '2022-12-31T20:00:00+08:00');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('2022 年 12 月 31 日 · 星期六');
+    await expect(page.getByTestId('solar-date')).toHaveText('2022 年 12 月 31 日 · 星期六');
     await expect(upcomingRows(page)).toHaveText([
       '玉皇上帝圣诞1月30日 · 农历正月初九 · 30 天后',
       '上元天官圣诞2月5日 · 农历正月十五 · 36 天后',
@@ -84,7 +84,7 @@ test.describe('calendar almanac', () => {
 
     test('counts calendar days, so that no date is skipped or repeated', async ({ page }) => {
       const seen = await openCalendarAt(page, '2024-10-20T00:30:00-04:00');
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('2024 年 10 月 20 日 · 星期日');
+      await expect(page.getByTestId('solar-date')).toHaveText('2024 年 10 月 20 日 · 星期日');
       await expect(upcomingRows(page).filter({ hasText: '下元水官圣诞' })).toHaveText('下元水官圣诞11月15日 · 农历十月十五 · 26 天后');
       await expect(section(page, '十二时辰')).toContainText('当前 子时');
       expect(seen).toEqual([]);

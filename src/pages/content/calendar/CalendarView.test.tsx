@@ -51,6 +51,6 @@ describe('the almanac view', () => {
     expect(screen.getByText('生肖龙')).toBeInTheDocument();
     expect(screen.getByText('平气 · 常日')).toBeInTheDocument();
     expect(screen.getByText('今日无圣诞日，可参看下方近期圣寿预告')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2024 年 5 月 7 日 · 星期二');
+    expect(screen.getByTestId('solar-date')).toHaveTextContent('2024 年 5 月 7 日 · 星期二');
   });
 });

@@ -72,9 +72,10 @@ export function CalendarView({ today, weekday, almanac, birthdays, hour, upcomin
       <header className="flex items-center gap-3">
         <BackButton onClick={onBack} />
         <CalendarDays className="size-5 text-primary" aria-hidden />
-        <h1 className="text-lg font-semibold">
+        <h1 className="sr-only">今日历法</h1>
+        <p className="text-lg font-semibold" data-testid="solar-date">
           {today.year} 年 {today.month} 月 {today.day} 日 · {weekdayNames[weekday]}
-        </h1>
+        </p>
       </header>
 
       <Reveal order={0} label="今日历法" className="text-center">

@@ -20,7 +20,7 @@ export function DeityDetailSheet({ deity, open, onClose }: Props) {
               {avatarInitial(deity.commonName)}
             </span>
             <p className="mt-2 text-lg font-bold">{deity.commonName}</p>
-            <p className="mt-0.5 text-center text-sm text-white/90">{deity.sacredTitle}</p>
+            <p className="mt-0.5 text-center text-sm text-white">{deity.sacredTitle}</p>
           </div>
           <dl className="mt-4 space-y-2 text-sm">
             <div className="flex justify-between gap-3">
