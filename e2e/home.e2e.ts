@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, signUpOnPage, testHook, watchRequests } from './support/members';
+import { settle, signUp, testHook, watchPath } from './support/member';
 
 // A morning in the service's time zone: the greeting is "早安" and the local date 2024-06-15.
 const morning = new Date('2024-06-15T10:30:00+08:00');
@@ -17,7 +17,7 @@ async function openHome(page: Page, fixedClock = true) {
 test.describe('home page', () => {
   test('a visitor sees the visitor header, the service day and the visitor reading card', async ({ page }) => {
     const day = (await (await page.request.get('/api/v1/queries/ganzhi?year=2024&month=6&day=15')).json()).data;
-    const unread = watchRequests(page, '/notifications');
+    const unread = watchPath(page, '/notifications');
     await openHome(page);
     await expect(greeting(page)).toHaveText('道友，登录后同步会员与灵珠');
     await expect(page.getByTestId('day-chip')).toHaveText(`${day.yearGanZhi}年 ${day.monthGanZhi}月`);
@@ -35,7 +35,7 @@ test.describe('home page', () => {
   });
 
   test('a member is greeted by nickname; one without a nickname as 道友', async ({ page }) => {
-    await signUpOnPage(page, 'home', '抱一子');
+    await signUp(page, 'home', '抱一子');
     await openHome(page);
     await expect(greeting(page)).toHaveText('早安，抱一子');
 
@@ -56,7 +56,7 @@ test.describe('home page', () => {
     [10, '9+'],
   ] as const) {
     test(`${count} unread notifications show ${badge ?? 'no badge and no dot'}`, async ({ page }) => {
-      const username = await signUpOnPage(page, 'unread');
+      const username = await signUp(page, 'unread');
       await testHook(page, 'notifications', { username, unread: count });
       await openHome(page);
       await expect(greeting(page)).toContainText('早安');
@@ -73,7 +73,7 @@ test.describe('home page', () => {
   }
 
   test('the reading card shows the last reading, and the member form without one', async ({ page }) => {
-    const username = await signUpOnPage(page, 'reading');
+    const username = await signUp(page, 'reading');
     // Relative times are measured against the stand-in's own clock here.
     await openHome(page, false);
     await expect(readingCard(page)).toContainText('资料阁已同步服务器全部古籍，点击继续阅读');
@@ -95,7 +95,7 @@ test.describe('home page', () => {
   });
 
   test('the newest three posts, a failure card whose retry reloads, and hostile text as text', async ({ page }) => {
-    const posts = watchRequests(page, '/community/posts');
+    const posts = watchPath(page, '/community/posts');
     await page.route('**/api/v1/community/posts**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
     await openHome(page);
     await expect(page.getByText('帖子加载失败')).toBeVisible();

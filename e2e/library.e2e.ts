@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { settle, signUpOnPage, toast, watchRequests } from './support/members';
+import { settle, signUp, toast, watchPath } from './support/member';
 
 const params = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
 const cards = (page: Page) => page.getByRole('list').first().getByRole('listitem');
@@ -8,7 +8,7 @@ const search = (page: Page) => page.getByRole('searchbox', { name: '搜索古籍
 const header = (page: Page) => page.getByText(/^道藏古籍 · 共 .+ 卷$/);
 
 async function openLibrary(page: Page) {
-  const loads = watchRequests(page, '/content/documents');
+  const loads = watchPath(page, '/content/documents');
   await page.goto('/library');
   await settle(page);
   await expect(cards(page)).toHaveCount(20);
@@ -124,7 +124,7 @@ test.describe('library list', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(toast(page, '请先登录后再阅读资料')).toContainText('登录后即可同步服务器上的全部古籍');
 
-    await signUpOnPage(page, 'lib');
+    await signUp(page, 'lib');
     await openLibrary(page);
     await search(page).fill('科仪杂录');
     await cards(page).first().click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { registerMember, settle, signUpOnPage, testHook } from './support/members';
+import { registerMember, settle, signUp, testHook } from './support/member';
 
 const notice = (page: Page) => page.getByText(/^(已加载|共 |试看)/);
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -43,7 +43,7 @@ const pagesNearScreen = (page: Page) =>
   );
 
 async function premiumMember(page: Page, prefix: string) {
-  const username = await signUpOnPage(page, prefix);
+  const username = await signUp(page, prefix);
   await testHook(page, 'ai-member', { username, membershipTier: 'PREMIUM' });
   return username;
 }
@@ -64,7 +64,7 @@ test.describe('document reader', () => {
   });
 
   test('paged: page 1 at once, other images only within 900 px and each once', async ({ page }) => {
-    await signUpOnPage(page, 'rdp');
+    await signUp(page, 'rdp');
     const requested = pageImageRequests(page, 'd8');
     const release = await holdPageImages(page);
     await openReader(page, '/library/d8?kind=PDF');
@@ -95,7 +95,7 @@ test.describe('document reader', () => {
   });
 
   test('trial: the notices, page 1 shown and refused pages drawn as failed', async ({ page }) => {
-    await signUpOnPage(page, 'rdt');
+    await signUp(page, 'rdt');
     const release = await holdPageImages(page);
     await openReader(page, '/library/d6?kind=pdf');
     await expect(notice(page)).toHaveText('试看第 1 页，开通会员后可阅读全文');
@@ -107,7 +107,7 @@ test.describe('document reader', () => {
   });
 
   test('text: line breaks and blanks kept, hostile text as text, the long one cut cleanly, the empty one', async ({ page }) => {
-    await signUpOnPage(page, 'rdx');
+    await signUp(page, 'rdx');
     await openReader(page, '/library/d13?kind=text');
     await expect(title(page)).toHaveText('<img src=x onerror="document.title=\'pwned\'">符箓');
     await expect(textCard(page)).toBeVisible();
@@ -182,7 +182,7 @@ test.describe('document reader', () => {
   }
 
   test('a manifest that says it failed, or no reply at all, is a failure', async ({ page }) => {
-    await signUpOnPage(page, 'rdf');
+    await signUp(page, 'rdf');
     await page.route('**/pages/manifest', (route) => route.fulfill({ json: { success: false, message: '后台细节不该出现' } }));
     await openReader(page, '/library/d8?kind=PDF');
     await expect(page.getByRole('alert')).toHaveText('资料读取失败');
@@ -193,7 +193,7 @@ test.describe('document reader', () => {
   });
 
   test('back goes to /library on a first entry', async ({ page }) => {
-    await signUpOnPage(page, 'rdb');
+    await signUp(page, 'rdb');
     await openReader(page, '/library/d8');
     await expect(page.getByRole('figure')).toHaveCount(12);
     await page.getByRole('button', { name: '返回' }).click();

@@ -1,23 +1,33 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 let serial = 0;
 
 // The page's request context holds the session cookie, so its writes need the token too.
 const tokens = new WeakMap<Page, string>();
 
+/** A name no other test uses, so what a test sets on its member is its own. */
+export function freshUsername(prefix: string): string {
+  serial += 1;
+  return `${prefix}${Date.now().toString(36)}${process.pid % 1000}${serial}`;
+}
+
+/** Registers a fresh member through `request` (captcha 8888); returns the name and the CSRF token. */
+export async function registerMember(request: APIRequestContext, prefix: string, displayName?: string) {
+  const username = freshUsername(prefix);
+  const captcha = await (await request.post('/api/v1/auth/captcha')).json();
+  const reply = await request.post('/api/v1/auth/register', {
+    data: { username, password: 'member-pass-1', captchaId: captcha.data.id, captchaAnswer: '8888', ...(displayName ? { displayName } : {}) },
+  });
+  expect(reply.ok()).toBe(true);
+  return { username, csrfToken: (await reply.json()).data.csrfToken as string };
+}
+
 /**
  * Signs up a fresh member in the page's browser context, so that whatever the test changes
  * (quota, pearls, switches, faults, letters) is its own. Returns the user name.
  */
 export async function signUp(page: Page, prefix = 'm', displayName?: string): Promise<string> {
-  serial += 1;
-  const username = `${prefix}${Date.now().toString(36)}${process.pid % 1000}${serial}`;
-  const captcha = await (await page.request.post('/api/v1/auth/captcha')).json();
-  const reply = await page.request.post('/api/v1/auth/register', {
-    data: { username, password: 'member-pass-1', captchaId: captcha.data.id, captchaAnswer: '8888', ...(displayName ? { displayName } : {}) },
-  });
-  expect(reply.ok()).toBe(true);
-  const { csrfToken } = (await reply.json()).data;
+  const { username, csrfToken } = await registerMember(page.request, prefix, displayName);
   tokens.set(page, csrfToken);
   await page.addInitScript((token) => {
     // Also runs in sandboxed frames (the report), whose storage is off limits.
@@ -40,15 +50,18 @@ export async function testHook(page: Page, path: string, data: Record<string, un
 export const switches = (page: Page, username: string, values: Record<string, unknown>) => testHook(page, 'ai-switches', { username, ...values });
 export const setMember = (page: Page, username: string, values: Record<string, unknown>) => testHook(page, 'ai-member', { username, ...values });
 
-/** A write to the service as the page's member, e.g. a post the test then finds in the feed. */
-export async function memberPost(page: Page, path: string, data: Record<string, unknown>) {
-  const reply = await page.request.post(`/api/v1${path}`, { data, headers: { 'x-csrf-token': tokens.get(page) ?? '' } });
+/** A write to the service as the page's member, for setting a test's scene. */
+export async function writeAsMember(page: Page, method: 'POST' | 'PATCH' | 'DELETE', path: string, data?: unknown) {
+  const reply = await page.request.fetch(`/api/v1${path}`, { method, data, headers: { 'x-csrf-token': tokens.get(page) ?? '' } });
   expect(reply.ok()).toBe(true);
   return (await reply.json()).data;
 }
 
+/** A post to the service as the page's member, e.g. a post the test then finds in the feed. */
+export const memberPost = (page: Page, path: string, data: Record<string, unknown>) => writeAsMember(page, 'POST', path, data);
+
 /** The next `times` requests of the member to `method path` answer `status` and/or wait `delayMs`. */
-export function requestFault(page: Page, username: string, fault: { method: string; path: string; status?: number; message?: string; delayMs?: number; times?: number }) {
+export function requestFault(page: Page, username: string, fault: { method: string; path: string; status?: number; message?: string; rawBody?: string; delayMs?: number; times?: number }) {
   return testHook(page, 'faults', { username, ...fault });
 }
 
@@ -62,4 +75,18 @@ export function watchRequests(page: Page, method: string, path: string) {
     if (request.method() === method && url.pathname === `/api/v1${path}`) seen.push({ url, body: request.postDataJSON() });
   });
   return seen;
+}
+
+/** The requests the page sends to one service path (query text not compared). */
+export function watchPath(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api/v1${path}`) seen.push(request);
+  });
+  return seen;
+}
+
+/** Waits for the splash to leave. */
+export async function settle(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
 }

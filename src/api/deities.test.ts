@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deityCatalogApi } from './deities';
 import { installStandinFetch } from './testing/standinFetch';
+import { seedDeities } from '../../standin/seed/deities';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -9,12 +10,12 @@ describe('deityCatalogApi', () => {
     const standin = installStandinFetch();
     const deities = await deityCatalogApi.list();
     expect(standin.last()).toMatchObject({ path: '/api/v1/palaces', search: '' });
-    expect(deities).toHaveLength(12);
+    expect(deities).toHaveLength(seedDeities.length);
     expect(deities[0]).toEqual({ commonName: '元始天尊', sacredTitle: '三清道祖玉清元始天尊', palace: '玉清境清微天' });
   });
 
   it.each([
-    ['a text', '雷', `?q=${encodeURIComponent('雷')}`, ['雷祖']],
+    ['a text', '雷', `?q=${encodeURIComponent('雷')}`, ['雷祖', '王灵官']],
     ['a text with blanks, untrimmed', ' 天后 ', '?q=%20%E5%A4%A9%E5%90%8E%20', ['斗姆元君', '妈祖']],
     ['an empty text', '', '', expect.arrayContaining(['元始天尊', '太乙救苦天尊'])],
   ])('searches with %s', async (_label, q, search, names) => {

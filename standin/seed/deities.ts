@@ -17,4 +17,11 @@ export const seedDeities: SeedDeity[] = [
   { commonName: '关羽', sacredTitle: '忠义神武关圣大帝', palace: '解州关帝庙' },
   { commonName: '真武大帝', sacredTitle: '北极镇天真武玄天上帝', palace: '武当山太和宫' },
   { commonName: '太乙救苦天尊', sacredTitle: '东极青华大帝太乙救苦天尊', palace: '东极妙严宫' },
+  // Names both 雷 and 玄天: the thunder row is tested first.
+  { commonName: '王灵官', sacredTitle: '先天首将玄天雷部灵官王天君', palace: '紫阳宫' },
+  { commonName: '后土娘娘', sacredTitle: '承天效法后土皇地祇', palace: '汾阴后土祠' },
+  { commonName: '华佗', sacredTitle: '神医华佗真人', palace: '亳州华祖庵' },
+  { commonName: '城隍', sacredTitle: '都城隍威灵公', palace: '城隍庙' },
+  { commonName: '土地公', sacredTitle: '福德正神土地公', palace: '土地祠' },
+  { commonName: '魁星', sacredTitle: '魁星点斗文曲星君', palace: '魁星阁' },
 ];
