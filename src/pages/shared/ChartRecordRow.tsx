@@ -16,7 +16,7 @@ export function ChartRecordRow({ record, deleting, onDelete }: Props) {
       <FileText className="size-5 shrink-0 text-primary" aria-hidden />
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-medium">{title}</p>
-        <p className="truncate text-xs text-muted-foreground">{detail}</p>
+        <p className="truncate text-xs text-stone-600">{detail}</p>
       </div>
       <button
         type="button"
