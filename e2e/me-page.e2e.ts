@@ -144,6 +144,8 @@ test.describe('me page', () => {
     await page.getByRole('button', { name: '刷新' }).click();
     await expect(toast(page, '已刷新')).toBeVisible();
     await expect(card(page)).toContainText(/88\s*灵珠/);
+    // The toast sits over the header's buttons until it leaves.
+    await expect(toast(page, '已刷新')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(toast(page, '已退出登录')).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录澄玄' })).toBeVisible();
@@ -159,5 +161,27 @@ test.describe('me page', () => {
     await page.getByRole('button', { name: /^会员中心/ }).click();
     await expect(page).toHaveURL(/\/recharge\?tab=vip$/);
     await expect(page.getByRole('tab', { name: '会员充值' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('malformed replies crash neither the me page nor the recharge centre', async ({ page }) => {
+    await signUpMember(page, 'me');
+    const weirdUser = { id: 7, username: ['x'], displayName: { a: 1 }, role: null, membershipTier: 5, memberUntil: 'someday', pearlBalance: 'lots' };
+    await page.route('**/api/v1/auth/me', (route) => route.fulfill({ json: { success: true, data: { user: weirdUser } } }));
+    await page.route('**/api/v1/charts?*', (route) =>
+      route.fulfill({ json: { success: true, data: { items: [{ id: 'c1', kind: { a: 1 }, title: 7, favorite: 'no', createdAt: 5 }] } } }),
+    );
+    await page.route('**/api/v1/content/history', (route) => route.fulfill({ json: { success: true, data: null } }));
+    await openApp(page, '/profile');
+    await expect(card(page)).toContainText('道友');
+    await expect(card(page)).toContainText(/0\s*灵珠/);
+    await page.getByRole('button', { name: '排盘记录' }).click();
+    await expect(page.locator('main li')).toHaveCount(1);
+    await expect(page.locator('main li')).toContainText('7');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '阅读历史' }).click();
+    await expect(page.getByText('暂无阅读历史')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('link', { name: '灵珠充值' }).click();
+    await expect(page.getByRole('region', { name: '当前灵珠' })).toContainText('0颗');
   });
 });

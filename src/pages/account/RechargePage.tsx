@@ -62,9 +62,18 @@ export default function RechargePage() {
     };
   }, [isLoggedIn]);
 
+  const header = (
+    <header className="flex h-16 items-center gap-3">
+      <BackButton onClick={goBack} />
+      <h1 className="text-lg font-semibold">充值中心</h1>
+    </header>
+  );
+
+  // A visitor gets the header too: without it the only way out would be the browser's own back.
   if (!isLoggedIn) {
     return (
-      <div className="px-4 pt-6">
+      <div className="px-4">
+        {header}
         <LoginForm title="登录后充值" subtitle="会员与灵珠充值需登录账号" onSuccess={() => void refresh()} />
       </div>
     );
@@ -81,10 +90,7 @@ export default function RechargePage() {
   const order = payment.order;
   return (
     <div className="px-4 pb-40">
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="text-lg font-semibold">充值中心</h1>
-      </header>
+      {header}
 
       {tab === 'pearl' && profile && (
         <section aria-label="当前灵珠" className="flex items-center gap-3 rounded-2xl bg-primary p-4 text-primary-foreground">
