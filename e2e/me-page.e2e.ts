@@ -144,8 +144,6 @@ test.describe('me page', () => {
     await page.getByRole('button', { name: '刷新' }).click();
     await expect(toast(page, '已刷新')).toBeVisible();
     await expect(card(page)).toContainText(/88\s*灵珠/);
-    // The toast sits over the header's buttons until it leaves.
-    await expect(toast(page, '已刷新')).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(toast(page, '已退出登录')).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录澄玄' })).toBeVisible();

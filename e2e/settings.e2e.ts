@@ -160,7 +160,8 @@ test.describe('account security', () => {
     for (const label of ['原密码', '新密码', '确认新密码']) await expect(field(page, label)).toHaveValue('');
     expect(logged.filter((line) => line.includes('member-pass-1'))).toEqual([]);
 
-    await page.getByRole('button', { name: '返回' }).click();
+    // A fresh load asks the service who is signed in: still this member.
+    await openApp(page, '/profile');
     await expect(page.getByRole('region', { name: '会员信息' })).toContainText('守一');
     const captcha = await (await page.request.post('/api/v1/auth/captcha')).json();
     const again = await page.request.post('/api/v1/auth/login', { data: { username, password: '      ', captchaId: captcha.data.id, captchaAnswer: '8888' } });

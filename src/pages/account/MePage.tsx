@@ -17,13 +17,13 @@ type MeView = 'main' | MeListView;
 
 const listPageSize = 20;
 
-function HeaderButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function CardButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onClick}
-      className="inline-flex size-10 items-center justify-center rounded-full bg-card text-foreground shadow-sm active:bg-muted"
+      className="inline-flex size-9 items-center justify-center rounded-full bg-muted text-foreground active:bg-border"
     >
       {children}
     </button>
@@ -114,19 +114,25 @@ export default function MePage() {
 
   return (
     <div className="px-4">
-      <header className="flex h-16 items-center justify-between">
+      <header className="flex h-16 items-center">
         <h1 className="font-serif text-2xl font-bold text-primary">我的</h1>
-        <div className="flex items-center gap-2">
-          <HeaderButton label="刷新" onClick={() => void handleRefresh()}>
-            <RefreshCw className="size-4" aria-hidden />
-          </HeaderButton>
-          <HeaderButton label="退出登录" onClick={() => void handleLogout()}>
-            <LogOut className="size-4" aria-hidden />
-          </HeaderButton>
-        </div>
       </header>
 
-      <MemberCard profile={profile} chartCount={records.length} />
+      {/* In the card rather than the header's row: a toast lands on that row and would cover them. */}
+      <MemberCard
+        profile={profile}
+        chartCount={records.length}
+        actions={
+          <>
+            <CardButton label="刷新" onClick={() => void handleRefresh()}>
+              <RefreshCw className="size-4" aria-hidden />
+            </CardButton>
+            <CardButton label="退出登录" onClick={() => void handleLogout()}>
+              <LogOut className="size-4" aria-hidden />
+            </CardButton>
+          </>
+        }
+      />
 
       <div className="mt-5 space-y-5">
         {menuGroupsFor(profile).map((group) => (

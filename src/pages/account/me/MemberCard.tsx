@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { UserProfile } from '@/api/records';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { memberCardTexts } from './memberCardTexts';
@@ -11,7 +12,7 @@ function Counter({ value, caption }: { value: string | number; caption: string }
   );
 }
 
-export function MemberCard({ profile, chartCount }: { profile: UserProfile; chartCount: number }) {
+export function MemberCard({ profile, chartCount, actions }: { profile: UserProfile; chartCount: number; actions: ReactNode }) {
   const texts = memberCardTexts(profile);
   return (
     <section aria-label="会员信息" className="rounded-2xl border border-border bg-card p-4 shadow-sm">
@@ -33,6 +34,7 @@ export function MemberCard({ profile, chartCount }: { profile: UserProfile; char
             {texts.expiry && <span className="text-xs text-stone-600">{texts.expiry}</span>}
           </div>
         </div>
+        <div className="flex shrink-0 gap-1.5 self-start">{actions}</div>
       </div>
       <div className="mt-4 grid grid-cols-3 divide-x divide-border rounded-xl bg-background/60 py-2">
         <Counter value={texts.balance} caption="灵珠" />
