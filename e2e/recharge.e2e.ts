@@ -137,8 +137,7 @@ test.describe('recharge centre', () => {
     await expect(overlay).toContainText('3000 灵珠已到账');
     await expect(cashier(page)).toHaveCount(0);
     await expect(toast(page, '支付成功')).toBeVisible();
-    const me = (await (await page.request.get('/api/v1/auth/me')).json()).data.user;
-    expect(me.pearlBalance).toBe(3300);
+    await expect(balanceCard(page)).toContainText('3300颗');
   });
 
   test('the direct road, not paid: the channel is unavailable', async ({ page }) => {

@@ -37,6 +37,14 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
   const checkingNow = useRef(false);
   const current = useRef<Purchase | undefined>(undefined);
 
+  async function reloadProfile() {
+    try {
+      onProfile(await userApi.getProfile());
+    } catch (error) {
+      logger.error('刷新用户余额失败', error);
+    }
+  }
+
   function finishWithSuccess(text: string) {
     setTimeout(() => {
       setSuccessText(undefined);
@@ -62,6 +70,8 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
         setSuccessText(text);
         void refresh();
         finishWithSuccess(text);
+        // The balance card would otherwise keep the balance from before the payment.
+        void reloadProfile();
       } else {
         notify.error('支付渠道暂不可用', '订单已创建但未获取到支付链接，请稍后重试');
       }
@@ -84,11 +94,7 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
       if (isPaidStatus(order.status)) {
         setCashierOpen(false);
         setSuccessText(under.successText);
-        try {
-          onProfile(await userApi.getProfile());
-        } catch (error) {
-          logger.error('刷新用户余额失败', error);
-        }
+        await reloadProfile();
         void refresh();
         finishWithSuccess(under.successText);
       } else if (isRefundedOrder(order)) {
