@@ -90,3 +90,19 @@ export function watchPath(page: Page, path: string): Request[] {
 export async function settle(page: Page) {
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
 }
+
+export interface Member {
+  username: string;
+  password: string;
+}
+
+/** A fresh member signed in on the page, with the password to sign in again elsewhere. */
+export async function signUpMember(page: Page, prefix = 'm', displayName = ''): Promise<Member> {
+  return { username: await signUp(page, prefix, displayName || undefined), password: 'member-pass-1' };
+}
+
+/** Opens a path and waits for the splash to leave. */
+export async function openApp(page: Page, path: string) {
+  await page.goto(path);
+  await settle(page);
+}

@@ -7,9 +7,14 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A refunded order: settled, but no payment. */
+export function isRefundedOrder(order: Order): boolean {
+  return order.status === 'refunded';
+}
+
 /** A settled order: paid, or refunded (the caller tells the two apart). */
 function isSettled(order: Order): boolean {
-  return isPaidStatus(order.status) || order.status === 'refunded';
+  return isPaidStatus(order.status) || isRefundedOrder(order);
 }
 
 export const ordersApi = {

@@ -5,6 +5,7 @@ import { serverUser, type Store } from '../store';
 import { captchaSvg, randomCaptchaText } from '../captcha';
 
 const captchaLifetimeMs = 5 * 60_000;
+const newPasswordMinLength = 6;
 
 function checkCaptcha(store: Store, body: Record<string, unknown>): { code: string; message: string } | undefined {
   const id = text(body.captchaId);
@@ -55,6 +56,23 @@ export function registerAuthRoutes(app: Hono<StandinEnv>, store: Store): void {
     const user = requireUser(c);
     if (user instanceof Response) return user;
     return ok(c, { user: serverUser(user), csrfToken: c.get('session')?.csrfToken });
+  });
+
+  // Counted as sent: blanks are characters of a password, never trimmed away.
+  app.post('/auth/change-password', async (c) => {
+    const user = requireUser(c);
+    if (user instanceof Response) return user;
+    const body = await readJson(c);
+    const oldPassword = text(body.oldPassword);
+    const newPassword = text(body.newPassword);
+    if (!oldPassword || !newPassword) return fail(c, 400, '请填写原密码和新密码', 'VALIDATION');
+    if (oldPassword !== user.password) return fail(c, 400, '原密码错误', 'INVALID_PASSWORD');
+    if (newPassword.length < newPasswordMinLength) return fail(c, 400, `新密码至少 ${newPasswordMinLength} 位`, 'VALIDATION');
+    user.password = newPassword;
+    // This session goes on; every other session of the member ends with the old password.
+    const current = c.get('session')?.id;
+    for (const [id, session] of store.sessions) if (session.userId === user.id && id !== current) store.sessions.delete(id);
+    return ok(c, null);
   });
 
   app.post('/auth/logout', (c) => {

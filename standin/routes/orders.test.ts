@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standinClient } from '../testClient';
 
 const dayMs = 86_400_000;
@@ -59,5 +59,60 @@ describe('stand-in orders', () => {
     const { s, order } = await memberWithOrder({ orderType: 'MEMBERSHIP', membershipTier: 'BASIC', paytypeCode: 'wxpay' });
     await s.signIn('daoyou');
     expect((await s.call('GET', `/payments/orders/${order.id}?sync=true`)).status).toBe(404);
+  });
+});
+
+describe('stand-in order switches', () => {
+  const pearls = { orderType: 'PEARL_RECHARGE', pearlAmount: 3300, amount: 30, paytypeCode: 'wxpay' };
+
+  async function withSwitches(switches: Record<string, unknown>) {
+    vi.stubEnv('STANDIN_TEST_HOOKS', '1');
+    const s = standinClient({ captchaAnswer: '8888' });
+    await s.signIn();
+    expect((await s.call('POST', '/__test/order-switches', { username: 'member', ...switches })).status).toBe(200);
+    const order = (await s.call('POST', '/payments/orders', pearls)).json.data;
+    const sync = () => s.call('GET', `/payments/orders/${order.id}?sync=true`);
+    const balance = async () => (await s.call('GET', '/auth/me')).json.data.user.pearlBalance;
+    return { s, order, sync, balance };
+  }
+
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('hands out no cashier address, and the sync leaves the order pending', async () => {
+    const { order, sync, balance } = await withSwitches({ withoutPayUrl: true });
+    expect(order).toMatchObject({ payUrl: null, status: 'PENDING' });
+    expect((await sync()).json.data).toMatchObject({ payUrl: null, status: 'PENDING' });
+    expect(await balance()).toBe(120);
+  });
+
+  it('pays and credits on the sync, once', async () => {
+    const { sync, balance } = await withSwitches({ withoutPayUrl: true, syncPays: true });
+    expect((await sync()).json.data).toMatchObject({ status: 'PAID', payUrl: null });
+    await sync();
+    expect(await balance()).toBe(120 + 3300);
+  });
+
+  it('turns the order refunded on the sync, without credit', async () => {
+    const { sync, balance } = await withSwitches({ syncRefunds: true });
+    expect((await sync()).json.data.status).toBe('REFUNDED');
+    expect(await balance()).toBe(120);
+  });
+
+  it('fails the sync with 502 but still answers a plain read', async () => {
+    const { s, order, sync } = await withSwitches({ syncFails502: true });
+    expect((await sync()).status).toBe(502);
+    expect((await s.call('GET', `/payments/orders/${order.id}`)).status).toBe(200);
+  });
+
+  it('keeps the switches to their member', async () => {
+    const { s } = await withSwitches({ withoutPayUrl: true });
+    await s.signIn('daoyou');
+    const other = (await s.call('POST', '/payments/orders', pearls)).json.data;
+    expect(other.payUrl).toBe(s.store.cashierUrl(other.outTradeNo));
+  });
+
+  it('offers the switches only with the hooks on', async () => {
+    const s = standinClient();
+    expect((await s.call('POST', '/__test/order-switches', { username: 'member', withoutPayUrl: true })).status).toBe(404);
   });
 });

@@ -35,11 +35,35 @@ const dayMs = 86_400_000;
 /** The pay types the service takes, for recharge and AI orders alike. */
 export const payTypes: ReadonlySet<string> = new Set(['wxpay', 'alipay']);
 
+/**
+ * Test-only behaviour of one member's orders (set through `/__test/order-switches`), for the
+ * roads the stand-in cashier does not take: a provider that hands out no cashier address, a
+ * refund, a failing status sync.
+ */
+export interface OrderSwitches {
+  /** New orders come without `payUrl`. */
+  withoutPayUrl?: boolean;
+  /** A status sync finds a pending order paid (and credits it), as a wallet that charged at once. */
+  syncPays?: boolean;
+  /** A status sync finds a pending order refunded. */
+  syncRefunds?: boolean;
+  /** Every status sync answers 502. */
+  syncFails502?: boolean;
+}
+
 export function ordersSection(store: Store): Map<string, StandinOrder> {
   return store.section('orders', () => new Map<string, StandinOrder>());
 }
 
-function serverOrder(store: Store, order: StandinOrder) {
+function switchesSection(store: Store): Map<string, OrderSwitches> {
+  return store.section('orderSwitches', () => new Map<string, OrderSwitches>());
+}
+
+function switchesFor(store: Store, user: StandinUser): OrderSwitches {
+  return switchesSection(store).get(user.username.toLowerCase()) ?? {};
+}
+
+function serverOrder(store: Store, order: StandinOrder, withPayUrl = true) {
   return {
     id: order.id,
     outTradeNo: order.outTradeNo,
@@ -51,7 +75,7 @@ function serverOrder(store: Store, order: StandinOrder) {
     provider: order.provider,
     paidAt: order.paidAt ?? null,
     createdAt: order.createdAt,
-    payUrl: store.cashierUrl(order.outTradeNo),
+    payUrl: withPayUrl ? store.cashierUrl(order.outTradeNo) : null,
   };
 }
 
@@ -111,7 +135,7 @@ export function registerOrderRoutes(app: Hono<StandinEnv>, store: Store): void {
         if (owner) credit(store, owner, order);
       },
     });
-    return ok(c, serverOrder(store, order), 201);
+    return ok(c, serverOrder(store, order, !switchesFor(store, user).withoutPayUrl), 201);
   });
 
   // `sync=true` asks the provider again; the stand-in's cashier updates the order in place, so it reads as it stands.
@@ -120,6 +144,27 @@ export function registerOrderRoutes(app: Hono<StandinEnv>, store: Store): void {
     if (user instanceof Response) return user;
     const order = orders().get(c.req.param('id'));
     if (!order || order.userId !== user.id) return fail(c, 404, '订单不存在', 'NOT_FOUND');
-    return ok(c, serverOrder(store, order));
+    const switches = switchesFor(store, user);
+    if (c.req.query('sync') === 'true') {
+      if (switches.syncFails502) return fail(c, 502, '支付渠道查询失败', 'PROVIDER_UNAVAILABLE');
+      if (switches.syncPays) store.payables.get(order.outTradeNo)?.markPaid();
+      else if (switches.syncRefunds && order.status === 'PENDING') order.status = 'REFUNDED';
+    }
+    return ok(c, serverOrder(store, order, !switches.withoutPayUrl));
+  });
+
+  if (process.env.STANDIN_TEST_HOOKS === '1') registerOrderTestHooks(app, store);
+}
+
+function registerOrderTestHooks(app: Hono<StandinEnv>, store: Store): void {
+  // Replaces the named member's switches as a whole.
+  app.post('/__test/order-switches', async (c) => {
+    const body = await readJson(c);
+    const user = store.findUserByName(text(body.username));
+    if (!user) return fail(c, 404, '用户不存在', 'NOT_FOUND');
+    const next: OrderSwitches = {};
+    for (const key of ['withoutPayUrl', 'syncPays', 'syncRefunds', 'syncFails502'] as const) if (body[key] === true) next[key] = true;
+    switchesSection(store).set(user.username.toLowerCase(), next);
+    return ok(c, next);
   });
 }

@@ -1,22 +1,153 @@
-import { PagePlaceholder } from '@/app/PagePlaceholder';
+import { useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { LogOut, RefreshCw } from 'lucide-react';
+import { chartRecordsApi } from '@/api/chartRecords';
+import { favoritesApi, readingHistoryApi, type FavoriteItem } from '@/api/content';
+import type { ChartRecord, ReadingHistoryItem } from '@/api/records';
+import { notify } from '@/lib/notify';
+import { useChartRecordDeletion } from '@/pages/shared/useChartRecordDeletion';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
-import { Button } from '@/ui/Button';
+import { FavoritesView, HistoryView, RecordsView } from './me/MeListViews';
+import { MemberCard } from './me/MemberCard';
+import { MenuRow } from './me/MenuRow';
+import { menuGroupsFor, type MeListView, type MeMenuItem } from './me/meMenu';
+
+type MeView = 'main' | MeListView;
+
+const listPageSize = 20;
+
+function CardButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      className="inline-flex size-9 items-center justify-center rounded-full bg-muted text-foreground active:bg-border"
+    >
+      {children}
+    </button>
+  );
+}
 
 export default function MePage() {
-  const { profile, logout } = useAuth();
+  const navigate = useNavigate();
+  const { profile, isLoggedIn, logout, refresh } = useAuth();
+  const [view, setView] = useState<MeView>('main');
+  const [records, setRecords] = useState<ChartRecord[]>([]);
+  const [favorites, setFavorites] = useState<FavoriteItem[]>([]);
+  const [history, setHistory] = useState<ReadingHistoryItem[]>([]);
+  const { isDeleting, deleteChartRecord } = useChartRecordDeletion(setRecords);
+
+  async function loadMyChartRecords() {
+    setRecords((await chartRecordsApi.listRecords({ pageSize: listPageSize })).items);
+  }
+
+  async function loadMyFavorites() {
+    setFavorites((await favoritesApi.list({ pageSize: listPageSize })).items);
+  }
+
+  async function loadMyReadingHistory() {
+    setHistory((await readingHistoryApi.list({ pageSize: listPageSize })).items);
+  }
+
+  const loaders: Record<MeListView, () => Promise<void>> = {
+    records: loadMyChartRecords,
+    favorites: loadMyFavorites,
+    history: loadMyReadingHistory,
+  };
+
+  function runMenuAction(item: MeMenuItem) {
+    const action = item.action;
+    if (!action) return;
+    if (action.kind === 'navigate') {
+      void navigate(action.to);
+      return;
+    }
+    setView(action.view);
+    void loaders[action.view]();
+  }
+
+  async function handleRefresh() {
+    await refresh();
+    notify.success('已刷新');
+  }
+
+  async function handleLogout() {
+    await logout();
+    notify.success('已退出登录');
+    setView('main');
+  }
+
+  const backToMain = () => setView('main');
+
+  if (!isLoggedIn || !profile) {
+    return (
+      <div className="px-4 pt-4">
+        <LoginForm onSuccess={backToMain} />
+        <p className="mt-4 text-center text-xs leading-relaxed text-stone-600">登录后可同步网页端会员、灵珠、排盘记录与阅读历史</p>
+      </div>
+    );
+  }
+
+  if (view === 'records') {
+    return (
+      <div className="px-4">
+        <RecordsView records={records} isDeleting={isDeleting} onDelete={(record) => void deleteChartRecord(record)} onBack={backToMain} />
+      </div>
+    );
+  }
+  if (view === 'favorites') {
+    return (
+      <div className="px-4">
+        <FavoritesView favorites={favorites} onBack={backToMain} />
+      </div>
+    );
+  }
+  if (view === 'history') {
+    return (
+      <div className="px-4">
+        <HistoryView history={history} onBack={backToMain} />
+      </div>
+    );
+  }
+
   return (
-    <PagePlaceholder title="我的">
-      {profile ? (
-        <div className="flex items-center justify-between rounded-2xl border border-border bg-card p-4">
-          <span className="font-medium">{profile.nickname}</span>
-          <Button type="button" variant="outline" size="sm" onClick={() => void logout()}>
-            退出登录
-          </Button>
-        </div>
-      ) : (
-        <LoginForm />
-      )}
-    </PagePlaceholder>
+    <div className="px-4">
+      <header className="flex h-16 items-center">
+        <h1 className="font-serif text-2xl font-bold text-primary">我的</h1>
+      </header>
+
+      {/* In the card rather than the header's row: a toast lands on that row and would cover them. */}
+      <MemberCard
+        profile={profile}
+        chartCount={records.length}
+        actions={
+          <>
+            <CardButton label="刷新" onClick={() => void handleRefresh()}>
+              <RefreshCw className="size-4" aria-hidden />
+            </CardButton>
+            <CardButton label="退出登录" onClick={() => void handleLogout()}>
+              <LogOut className="size-4" aria-hidden />
+            </CardButton>
+          </>
+        }
+      />
+
+      <div className="mt-5 space-y-5">
+        {menuGroupsFor(profile).map((group) => (
+          <section key={group.title} aria-label={group.title}>
+            <h2 className="mb-2 px-1 text-sm font-medium text-stone-600">{group.title}</h2>
+            <ul className="divide-y divide-border overflow-hidden rounded-2xl border border-border bg-card">
+              {group.items.map((item) => (
+                <li key={item.label}>
+                  <MenuRow item={item} onAction={runMenuAction} />
+                </li>
+              ))}
+            </ul>
+          </section>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -1,23 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { ArrowRight, ChevronRight, FileText, Inbox, Trash2 } from 'lucide-react';
+import { ArrowRight, Inbox } from 'lucide-react';
 import { chartRecordsApi } from '@/api/chartRecords';
 import type { ChartRecord } from '@/api/records';
-import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
 import { BackButton } from '@/ui/BackButton';
-import { divinationTypeLabels, formatTimeAgo, labelOf } from '@/session/displayHelpers';
+import { ChartRecordRow } from '@/pages/shared/ChartRecordRow';
+import { useChartRecordDeletion } from '@/pages/shared/useChartRecordDeletion';
 import { divinationMethods, type DivinationMethodEntry } from './divinationMethods';
 
 export default function DivinationHubPage() {
   const navigate = useNavigate();
   const [records, setRecords] = useState<ChartRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  // Ids whose delete is under way: a second tap must not send a second delete for a record
-  // the first one is already removing (it would come back as an error for a deleted record).
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-  // The same ids, read synchronously: two taps can land before the disabled button is drawn.
-  const deletingNow = useRef(new Set<string>());
+  const { isDeleting, deleteChartRecord } = useChartRecordDeletion(setRecords);
 
   useEffect(() => {
     let current = true;
@@ -33,27 +28,6 @@ export default function DivinationHubPage() {
 
   function openMethodEntry(entry: DivinationMethodEntry) {
     navigate(entry.path);
-  }
-
-  async function deleteRecordRow(record: ChartRecord) {
-    if (deletingNow.current.has(record.id)) return;
-    deletingNow.current.add(record.id);
-    setDeleting((ids) => new Set(ids).add(record.id));
-    try {
-      await chartRecordsApi.deleteRecord(record.id);
-      setRecords((list) => list.filter((item) => item.id !== record.id));
-      notify.success('已删除排盘记录');
-    } catch (error) {
-      logger.error('删除排盘记录失败', error);
-      notify.error('删除失败，请稍后重试');
-    } finally {
-      deletingNow.current.delete(record.id);
-      setDeleting((ids) => {
-        const next = new Set(ids);
-        next.delete(record.id);
-        return next;
-      });
-    }
   }
 
   return (
@@ -116,30 +90,9 @@ export default function DivinationHubPage() {
           </div>
         ) : (
           <ul className="space-y-2">
-            {records.map((record) => {
-              const kindLabel = labelOf(divinationTypeLabels, record.divinationType);
-              return (
-                <li key={record.id} className="flex items-center gap-3 rounded-xl border border-border bg-card px-3 py-2.5">
-                  <FileText className="size-5 shrink-0 text-primary" aria-hidden />
-                  <div className="min-w-0 flex-1">
-                    <p className="truncate text-sm font-medium">{record.title || kindLabel}</p>
-                    <p className="truncate text-xs text-muted-foreground">
-                      {kindLabel} · {formatTimeAgo(record.createdAt)}
-                    </p>
-                  </div>
-                  <button
-                    type="button"
-                    aria-label="删除记录"
-                    disabled={deleting.has(record.id)}
-                    onClick={() => void deleteRecordRow(record)}
-                    className="inline-flex size-9 items-center justify-center rounded-full text-muted-foreground active:bg-muted disabled:opacity-40"
-                  >
-                    <Trash2 className="size-4" aria-hidden />
-                  </button>
-                  <ChevronRight className="size-4 text-muted-foreground" aria-hidden />
-                </li>
-              );
-            })}
+            {records.map((record) => (
+              <ChartRecordRow key={record.id} record={record} deleting={isDeleting(record.id)} onDelete={(r) => void deleteChartRecord(r)} />
+            ))}
           </ul>
         )}
       </section>

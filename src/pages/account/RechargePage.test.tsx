@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import type { Order, UserProfile } from '@/api/records';
+import { notify } from '@/lib/notify';
+import { logger } from '@/lib/logger';
+import { AuthContext, type SessionState } from '@/session/authContext';
+import RechargePage from './RechargePage';
+
+const orders = vi.hoisted(() => ({ create: vi.fn(), pay: vi.fn(), pollUntilPaid: vi.fn() }));
+vi.mock('@/api/orders', async (load) => ({ ...(await load<typeof import('@/api/orders')>()), ordersApi: orders }));
+const users = vi.hoisted(() => ({ getProfile: vi.fn() }));
+vi.mock('@/api/auth', () => ({ userApi: users }));
+
+const order = (values: Partial<Order>): Order => ({
+  id: 'o1',
+  orderNo: 'CX1',
+  orderType: 'lingzhu',
+  itemName: '灵珠充值 3300 枚',
+  amount: 30,
+  status: 'pending',
+  createdAt: '2026-01-01T00:00:00Z',
+  payUrl: null,
+  ...values,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const refresh = vi.fn(() => Promise.resolve(undefined));
+
+function open() {
+  const session: SessionState = { profile: undefined, isLoggedIn: true, loading: false, login: vi.fn(), register: vi.fn(), logout: vi.fn(), refresh };
+  render(
+    <AuthContext.Provider value={session}>
+      <MemoryRouter initialEntries={['/recharge']}>
+        <RechargePage />
+      </MemoryRouter>
+    </AuthContext.Provider>,
+  );
+}
+
+const packButton = (amount: number) => screen.getByRole('button', { name: new RegExp(`^(推荐)?${amount}灵珠`) });
+
+beforeEach(() => {
+  vi.spyOn(notify, 'success').mockImplementation(() => '');
+  vi.spyOn(notify, 'error').mockImplementation(() => '');
+  vi.spyOn(notify, 'info').mockImplementation(() => '');
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+  users.getProfile.mockReset().mockResolvedValue({ lingzhuBalance: 10 } as UserProfile);
+  orders.create.mockReset();
+  orders.pay.mockReset();
+  orders.pollUntilPaid.mockReset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('RechargePage', () => {
+  it('names what was bought, not a pack chosen while the order was under way', async () => {
+    const created = deferred<Order>();
+    orders.create.mockReturnValue(created.promise);
+    orders.pay.mockResolvedValue(order({ status: 'paid' }));
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    fireEvent.click(packButton(64800));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => created.resolve(order({})));
+    expect(screen.getByRole('status')).toHaveTextContent('3000 灵珠已到账');
+    await act(async () => vi.advanceTimersByTime(1500));
+    expect(notify.success).toHaveBeenCalledWith('支付成功', '3000 灵珠已到账');
+    expect(orders.create).toHaveBeenCalledWith(expect.objectContaining({ lingzhuAmount: 3300 }), 'wxpay');
+  });
+
+  it('confirms once however often 我已完成支付 is tapped', async () => {
+    orders.create.mockResolvedValue(order({ payUrl: 'https://cashier.example/pay?o=1' }));
+    const polled = deferred<Order>();
+    orders.pollUntilPaid.mockReturnValue(polled.promise);
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    const confirm = await screen.findByRole('button', { name: '我已完成支付' });
+    // Both taps inside one turn: the second lands before the disabled button is drawn.
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(orders.pollUntilPaid).toHaveBeenCalledTimes(1);
+    expect(orders.pollUntilPaid).toHaveBeenCalledWith('o1', 90);
+    await act(async () => polled.resolve(order({ status: 'pending' })));
+    expect(notify.info).toHaveBeenCalledWith('尚未检测到支付', '如已完成支付请再次点击确认，或稍后重试');
+  });
+
+  it.each([
+    ['a missing balance', {}],
+    ['a balance of the wrong type', { lingzhuBalance: '很多' }],
+  ])('reads %s as 0', async (_label, profile) => {
+    users.getProfile.mockResolvedValue(profile);
+    open();
+    expect(await screen.findByRole('region', { name: '当前灵珠' })).toHaveTextContent('0颗');
+  });
+
+  it('shows no balance card when the profile cannot be read', async () => {
+    users.getProfile.mockRejectedValue(new Error('网络错误'));
+    open();
+    await vi.waitFor(() => expect(logger.error).toHaveBeenCalledWith('加载用户资料失败', expect.any(Error)));
+    expect(screen.queryByRole('region', { name: '当前灵珠' })).toBeNull();
+  });
+});
