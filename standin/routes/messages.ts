@@ -3,6 +3,7 @@ import { fail, ok, queryInt, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import { userSummary, type Store } from '../store';
 import { seedConversations } from '../seed/conversations';
+import { sampleConversations } from '../seed/consoleSamples';
 
 interface StoredLetter {
   id: string;
@@ -29,7 +30,7 @@ const letterMaxLength = 2000;
 
 export function messagesState(store: Store): MessagesState {
   return store.section<MessagesState>('messages', (s) => ({
-    conversations: seedConversations.map((seed) => {
+    conversations: [...seedConversations, ...sampleConversations].map((seed) => {
       const letters = seed.letters.map((l) => ({
         id: s.newId('m'),
         senderId: l.senderId,
