@@ -1,6 +1,7 @@
 import type { SeedUser } from './users';
 import type { SeedConversation } from './conversations';
 import type { SeedFeedback } from './feedback';
+import type { SeedPost } from './community';
 
 /**
  * Sample data for the administration console: enough members, conversations and feedback to
@@ -127,3 +128,19 @@ export const sampleAdminLogs = [
 
 /** Figures of parts of the service that the stand-in does not model: reports and the market. */
 export const sampleReportFigures = { pendingPostReports: 3, market: { total: 12, pendingMarketReports: 2 } };
+
+const postTitles = [
+  '读《清静经》偶记', '坐忘论摘抄', '丹道入门书目', '节气与养生', '一次问卦的回顾', '道观游记',
+  '《庄子·逍遥游》随想', '晨课诵经心得', '太极拳入门要领', '小六壬起课练习', '八卦方位记忆法', '茶与静坐',
+];
+
+/** Older than the community's own posts, so that the public list runs past one page of 20. */
+export const samplePosts: SeedPost[] = postTitles.map((title, i) => ({
+  authorId: sampleId(1 + i * 3),
+  title,
+  body: `${title}：随手记下，与道友共参。`,
+  tags: [],
+  hoursAgo: 240 + i * 12,
+  likedBy: i % 2 === 0 ? [sampleId(2)] : [],
+  comments: [],
+}));
