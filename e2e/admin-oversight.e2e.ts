@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
 import { openConsole, paramsOf, registerMember, signInAsAdmin, signInAsOwner, signInPage, watch } from './support/console';
 
-const rows = (page: Page) => page.getByRole('listitem');
+// Toasts are list items too: rows are the page's own.
+const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 
 test.describe('letters oversight', () => {
   test('rows, a trimmed search from page 1, and a conversation read only', async ({ page }) => {
@@ -27,7 +28,7 @@ test.describe('letters oversight', () => {
     await row.getByRole('link').click();
     await expect(page).toHaveURL(/\/admin\/messages\/c4$/);
     await expect(page.getByRole('heading', { name: '私信详情' })).toBeVisible();
-    const bubbles = page.getByRole('listitem');
+    const bubbles = page.getByRole('main').getByRole('listitem');
     await expect(bubbles).toHaveCount(3);
     await expect(bubbles.nth(2)).toContainText('善，\n再读一遍。');
     const lefts = await bubbles.evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().left)));
@@ -201,7 +202,7 @@ test.describe('refusal and failure', () => {
       if (path === '/admin/dashboard') await shoot(page, 'admin-failure');
       await notice.getByRole('button', { name: '重试' }).click();
       await expect(page.getByRole('alert')).toHaveCount(0);
-      if (recovered === '暂无私信会话') await expect(page.getByRole('listitem')).toHaveCount(20);
+      if (recovered === '暂无私信会话') await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(20);
       else await expect(page.getByText(recovered).first()).toBeVisible();
     });
   }

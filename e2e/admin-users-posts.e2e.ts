@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
 import { openConsole, paramsOf, registerMember, signInAsAdmin, toast, tryLogin, watch } from './support/console';
 
-const userRows = (page: Page) => page.getByRole('listitem');
+// Toasts are list items too: rows are the page's own.
+const userRows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const rowOf = (page: Page, username: string) => userRows(page).filter({ hasText: `@${username} ·` });
 const search = (page: Page) => page.getByPlaceholder('昵称/用户名');
 
@@ -173,7 +174,7 @@ test.describe('post management', () => {
     await signInAsAdmin(page);
     const asked = watch(page, '/community/posts');
     await openConsole(page, '/admin/posts');
-    const rows = page.getByRole('listitem');
+    const rows = page.getByRole('main').getByRole('listitem');
     await expect(rows).toHaveCount(20);
     await expect(page.getByText('共 20 篇')).toBeVisible();
     expect(paramsOf(asked[0])).toEqual({ page: '1', pageSize: '20' });
@@ -196,7 +197,7 @@ test.describe('post management', () => {
   test('a failed list stops the spinner with a toast and keeps the posts', async ({ page }) => {
     await signInAsAdmin(page);
     await openConsole(page, '/admin/posts');
-    const rows = page.getByRole('listitem');
+    const rows = page.getByRole('main').getByRole('listitem');
     await expect(rows).toHaveCount(20);
     await page.route(
       (url) => url.pathname === '/api/v1/community/posts' && url.searchParams.get('page') === '2',
