@@ -67,6 +67,26 @@ test.describe('letters oversight', () => {
   });
 });
 
+test('feedback: a failed next page keeps the list and the total; 重试 asks for the same page', async ({ page }) => {
+  await signInAsAdmin(page);
+  const asked = watch(page, '/admin/feedback');
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname === '/api/v1/admin/feedback' && url.searchParams.get('page') === '2',
+    (route) => (failed++ === 0 ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ success: false, message: '服务繁忙' }) }) : route.fallback()),
+  );
+  await openConsole(page, '/admin/feedback');
+  const badge = await page.getByText(/^共 \d+ 条$/).textContent();
+  await expect(page.getByRole('article')).toHaveCount(20);
+  await page.getByRole('button', { name: '加载更多' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/服务繁忙\s*重试/);
+  await expect(page.getByRole('article')).toHaveCount(20);
+  await expect(page.getByText(badge!)).toBeVisible();
+  await page.getByRole('alert').getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(asked.slice(-2).map(paramsOf)).toEqual([{ page: '2' }, { page: '2' }]);
+});
+
 test('feedback: a member\'s submission heads the list; the more button follows page × 20 < total', async ({ page, request }) => {
   const member = await registerMember(request, 'fb');
   const content = `夜间阅读偏暗 ${member.username}\n第二行说明`;

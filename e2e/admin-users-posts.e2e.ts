@@ -57,6 +57,29 @@ test.describe('user management', () => {
     await expect(userRows(page).getByText('已禁用', { exact: true })).toHaveCount(3);
   });
 
+  test('a failed "加载更多" keeps the list, total and cursor; 重试 asks for the same page', async ({ page }) => {
+    await signInAsAdmin(page);
+    const asked = watch(page, '/admin/users');
+    let failed = 0;
+    await page.route(
+      (url) => url.pathname === '/api/v1/admin/users' && url.searchParams.get('cursor') === '20',
+      (route) => (failed++ === 0 ? route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad Gateway' }) : route.fallback()),
+    );
+    await openConsole(page, '/admin/users');
+    await search(page).fill('lingxu');
+    await expect(userRows(page)).toHaveCount(20);
+    await page.getByRole('button', { name: '加载更多' }).click();
+    await expect(page.getByRole('alert')).toContainText('请求失败（502）');
+    await expect(userRows(page)).toHaveCount(20);
+    await expect(page.getByText('共 45 人')).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: '重试' }).click();
+    await expect(userRows(page)).toHaveCount(40);
+    expect(asked.slice(-2).map(paramsOf)).toEqual([
+      { limit: '20', q: 'lingxu', cursor: '20' },
+      { limit: '20', q: 'lingxu', cursor: '20' },
+    ]);
+  });
+
   test('the owner shows 站长 with 重置密码 disabled; a plain member shows no role chip', async ({ page }) => {
     await signInAsAdmin(page);
     await openConsole(page, '/admin/users');
