@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { seedUsers, type SeedUser } from './seed/users';
+import { sampleMembers } from './seed/consoleSamples';
 
 export interface StandinUser {
   id: string;
@@ -57,6 +58,9 @@ export class Store {
   constructor(readonly options: StandinOptions = {}) {
     const createdAt = new Date(this.now() - 30 * 86_400_000).toISOString();
     for (const seed of seedUsers()) this.addUser(seed, createdAt);
+    for (const { createdDaysAgo, isDisabled, ...seed } of sampleMembers(process.env.STANDIN_MEMBER_PASSWORD || 'member-pass-1')) {
+      this.addUser(seed, new Date(this.now() - createdDaysAgo * 86_400_000).toISOString()).isDisabled = isDisabled;
+    }
   }
 
   /** The cashier page address for an order; the client frames it from this second origin. */

@@ -50,6 +50,30 @@ describe('adminApi refused by the service', () => {
     expect(standin.store.users.get('u4')?.isDisabled).toBe(false);
   });
 
+  const reads: [string, (onFailure: (error: Error) => void) => Promise<unknown>][] = [
+    ['listMessageConversations', (onFailure) => adminApi.listMessageConversations(1, undefined, onFailure)],
+    ['listConversationMessages', (onFailure) => adminApi.listConversationMessages('c1', onFailure)],
+    ['listFeedback', (onFailure) => adminApi.listFeedback(1, onFailure)],
+    ['getOverview', (onFailure) => adminApi.getOverview(onFailure)],
+    ['listUsers', (onFailure) => adminApi.listUsers({}, onFailure)],
+    ['listDocuments', (onFailure) => adminApi.listDocuments(onFailure)],
+  ];
+
+  it.each(reads)('%s tells the page the refusal behind its empty result, and stays quiet for staff', async (_name, call) => {
+    installStandinFetch();
+    const refused = vi.fn();
+    await call(refused);
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ message: '请先登录', status: 401 }));
+    await signInAs();
+    const forbidden = vi.fn();
+    await call(forbidden);
+    expect(forbidden).toHaveBeenCalledWith(expect.objectContaining({ message: '无权访问', status: 403 }));
+    await signInAs('admin', 'admin-pass-1');
+    const quiet = vi.fn();
+    await call(quiet);
+    expect(quiet).not.toHaveBeenCalled();
+  });
+
   it.each(operations)('%s gives a visitor its empty result', async (_name, call, empty) => {
     const standin = installStandinFetch();
     await expect(call()).resolves.toEqual(empty);
@@ -59,16 +83,21 @@ describe('adminApi refused by the service', () => {
 
 describe('adminApi letters and feedback', () => {
   it.each([
-    ['no page and no search', undefined, undefined, { page: '1' }, ['c1', 'c2', 'c3']],
-    ['an empty search', 2, '', { page: '2' }, []],
-    ['a search text', 1, '云游', { page: '1', q: '云游' }, ['c1', 'c3']],
-  ])('lists conversations with %s', async (_label, page, q, sent, ids) => {
+    ['no page and no search', undefined, undefined, { page: '1' }, { page: 1, total: 25, hasMore: true }, 20],
+    ['an empty search on the last page', 2, '', { page: '2' }, { page: 2, total: 25, hasMore: false }, 5],
+    ['a search text', 1, '云游', { page: '1', q: '云游' }, { page: 1, total: 2, hasMore: false }, 2],
+  ])('lists conversations with %s', async (_label, page, q, sent, shape, count) => {
     const standin = await signInAsStaff(installStandinFetch());
     const list = await adminApi.listMessageConversations(page, q);
     expect(standin.last().path).toBe('/api/v1/admin/messages');
     expect(query(standin)).toEqual(sent);
-    expect(list.items.map((c) => c.id)).toEqual(ids);
-    expect(list).toMatchObject({ page: page ?? 1, total: q ? 2 : 3, hasMore: false });
+    expect(list).toMatchObject(shape);
+    expect(list.items).toHaveLength(count);
+  });
+
+  it('finds the conversations of a participant by name, most recent first', async () => {
+    await signInAsStaff(installStandinFetch());
+    expect((await adminApi.listMessageConversations(1, '云游')).items.map((c) => c.id)).toEqual(['c1', 'c3']);
   });
 
   it('reads a conversation whole, oldest first, and an unknown one as empty', async () => {
@@ -83,8 +112,9 @@ describe('adminApi letters and feedback', () => {
     const standin = await signInAsStaff(installStandinFetch());
     const list = await adminApi.listFeedback();
     expect(query(standin)).toEqual({ page: '1' });
-    expect(list).toMatchObject({ page: 1, total: 3 });
-    expect(list.items.map((f) => [f.category, f.username])).toEqual([['其他', 'member'], ['功能建议', 'daoyou'], ['问题反馈', 'member']]);
+    expect(list).toMatchObject({ page: 1, total: 25 });
+    expect(list.items).toHaveLength(20);
+    expect(list.items.slice(0, 3).map((f) => [f.category, f.username])).toEqual([['其他', 'member'], ['功能建议', 'daoyou'], ['问题反馈', 'member']]);
   });
 
   it('reads the overview, with a logged action among the recent ones', async () => {
@@ -93,11 +123,15 @@ describe('adminApi letters and feedback', () => {
     const overview = await adminApi.getOverview();
     expect(standin.last().path).toBe('/api/v1/admin/stats/overview');
     expect(overview).toMatchObject({
-      users: { total: 5, active: 4, disabled: 1, byRole: { USER: 3, ADMIN: 1, OWNER: 1 }, byTier: { BASIC: 1, PREMIUM: 2, NONE: 2 } },
+      users: { total: 50, active: 46, disabled: 4, byRole: { USER: 47, ADMIN: 2, OWNER: 1 }, byTier: { BASIC: 16, PREMIUM: 17, NONE: 17 } },
       documents: { total: 46 },
-      recentAdminLogs: [{ action: 'user.disable', targetType: 'user', targetId: 'u4', metadata: { username: 'admin' } }],
+      community: { pendingPostReports: 3 },
+      market: { total: 12, pendingMarketReports: 2 },
     });
-    expect(overview?.users?.newLast7Days).toHaveLength(7);
+    expect(overview?.recentAdminLogs?.[0]).toMatchObject({ action: 'user.disable', targetType: 'user', targetId: 'u4', metadata: { username: 'admin' } });
+    expect(overview?.recentAdminLogs?.length).toBeGreaterThan(1);
+    // Oldest day first; the seeded staff joined a month ago.
+    expect(overview?.users?.newLast7Days?.map((d) => d.count)).toEqual([8, 6, 10, 4, 9, 5, 3]);
   });
 });
 
@@ -116,12 +150,15 @@ describe('adminApi users', () => {
   it('pages by cursor until the service reports no more', async () => {
     await signInAsStaff(installStandinFetch());
     const first = await adminApi.listUsers({ limit: 3 });
-    expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '3' });
+    expect(first).toMatchObject({ total: 50, hasMore: true, nextCursor: '3' });
     expect(first.items.map((u) => u.username)).toEqual(['member', 'admin', 'owner']);
     expect(first.items[0]).toMatchObject({ role: 'USER', isDisabled: false, membershipTier: 'BASIC', pearlBalance: 2118, level: 3 });
     const next = await adminApi.listUsers({ limit: 3, cursor: first.nextCursor ?? undefined });
-    expect(next).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
-    expect(next.items.map((u) => u.username)).toEqual(['daoyou', 'moke']);
+    expect(next).toMatchObject({ total: 50, hasMore: true, nextCursor: '6' });
+    expect(next.items.map((u) => u.username)).toEqual(['daoyou', 'moke', 'lingxu01']);
+    const last = await adminApi.listUsers({ q: 'lingxu', cursor: '40' });
+    expect(last).toMatchObject({ total: 45, hasMore: false, nextCursor: null });
+    expect(last.items.map((u) => u.username)).toEqual(['lingxu41', 'lingxu42', 'lingxu43', 'lingxu44', 'lingxu45']);
   });
 
   it.each([

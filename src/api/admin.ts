@@ -1,5 +1,5 @@
 import { apiGet, apiPatch, apiPost, apiUpload, pathSegment } from './transport';
-import { itemsOf, listOf, orFallback } from './payload';
+import { itemsOf, listOf, orFallback, type FailureReport } from './payload';
 import type { Conversation, Message } from './messages';
 import type { FeedbackEntry } from './feedback';
 
@@ -110,31 +110,41 @@ async function succeeded(write: () => Promise<unknown>): Promise<boolean> {
 /**
  * The console has no guard of its own: the service refuses anyone but staff, and every
  * operation here turns a refusal or any other failure into an empty result, none or false.
+ * The reads also tell an `onFailure` the error behind such a result, so that a page can show a
+ * refusal or a failed load as what it is rather than as an empty list.
  */
 export const adminApi = {
-  listMessageConversations(page = 1, q?: string): Promise<AdminConversationList> {
-    return orFallback({ items: [], page, total: 0, hasMore: false }, async () => {
-      const reply = await apiGet<Partial<AdminConversationList> | null>('/admin/messages', { page, q: given(q) });
-      return { items: itemsOf<Conversation>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0, hasMore: reply?.hasMore === true };
-    });
+  listMessageConversations(page = 1, q?: string, onFailure?: FailureReport): Promise<AdminConversationList> {
+    return orFallback(
+      { items: [], page, total: 0, hasMore: false },
+      async () => {
+        const reply = await apiGet<Partial<AdminConversationList> | null>('/admin/messages', { page, q: given(q) });
+        return { items: itemsOf<Conversation>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0, hasMore: reply?.hasMore === true };
+      },
+      onFailure,
+    );
   },
 
-  listConversationMessages(id: string): Promise<Message[]> {
-    return orFallback([], async () => itemsOf<Message>(await apiGet(`/admin/messages/${pathSegment(id)}/messages`)));
+  listConversationMessages(id: string, onFailure?: FailureReport): Promise<Message[]> {
+    return orFallback([], async () => itemsOf<Message>(await apiGet(`/admin/messages/${pathSegment(id)}/messages`)), onFailure);
   },
 
-  listFeedback(page = 1): Promise<FeedbackList> {
-    return orFallback({ items: [], page, total: 0 }, async () => {
-      const reply = await apiGet<Partial<FeedbackList> | null>('/admin/feedback', { page });
-      return { items: itemsOf<FeedbackEntry>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0 };
-    });
+  listFeedback(page = 1, onFailure?: FailureReport): Promise<FeedbackList> {
+    return orFallback(
+      { items: [], page, total: 0 },
+      async () => {
+        const reply = await apiGet<Partial<FeedbackList> | null>('/admin/feedback', { page });
+        return { items: itemsOf<FeedbackEntry>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0 };
+      },
+      onFailure,
+    );
   },
 
-  getOverview(): Promise<AdminOverview | null> {
-    return orFallback(null, async () => (await apiGet<AdminOverview | null>('/admin/stats/overview')) ?? null);
+  getOverview(onFailure?: FailureReport): Promise<AdminOverview | null> {
+    return orFallback(null, async () => (await apiGet<AdminOverview | null>('/admin/stats/overview')) ?? null, onFailure);
   },
 
-  listUsers(query: AdminUserQuery = {}): Promise<AdminUserList> {
+  listUsers(query: AdminUserQuery = {}, onFailure?: FailureReport): Promise<AdminUserList> {
     return orFallback<AdminUserList>({ items: [], total: 0, hasMore: false, nextCursor: null }, async () => {
       const reply = await apiGet<Partial<AdminUserList> | null>('/admin/users', {
         limit: query.limit ?? 20,
@@ -145,7 +155,7 @@ export const adminApi = {
         cursor: given(query.cursor),
       });
       return { items: itemsOf<AdminUser>(reply), total: reply?.total ?? 0, hasMore: reply?.hasMore === true, nextCursor: reply?.nextCursor ?? null };
-    });
+    }, onFailure);
   },
 
   setUserDisabled(id: string, disabled: boolean): Promise<boolean> {
@@ -156,8 +166,8 @@ export const adminApi = {
     return orFallback(null, async () => (await apiPost<AdminPasswordReset | null>(`/admin/users/${pathSegment(id)}/reset-password`, { password })) ?? null);
   },
 
-  listDocuments(): Promise<AdminDocument[]> {
-    return orFallback([], async () => listOf<AdminDocument>(await apiGet('/admin/documents')));
+  listDocuments(onFailure?: FailureReport): Promise<AdminDocument[]> {
+    return orFallback([], async () => listOf<AdminDocument>(await apiGet('/admin/documents')), onFailure);
   },
 
   patchDocument(id: string, patch: AdminDocumentPatch): Promise<boolean> {

@@ -6,6 +6,7 @@ import {
   formatTimeAgo,
   labelOf,
   memberLevelLabel,
+  personName,
   postCategoryLabels,
 } from './displayHelpers';
 
@@ -82,5 +83,17 @@ describe('labels', () => {
     ['甲子', '甲子'],
   ])('displayValue(%j) is %s', (value, text) => {
     expect(displayValue(value)).toBe(text);
+  });
+});
+
+describe('personName', () => {
+  it.each([
+    ['the display name first', { displayName: '清虚子', username: 'member' }, '清虚子'],
+    ['the user name without a display name', { displayName: '', username: 'member' }, 'member'],
+    ['道友 without either', { displayName: '', username: '' }, '道友'],
+    ['道友 for names of the wrong type', { displayName: { html: '<b>x</b>' }, username: 7 }, '道友'],
+    ['道友 for no record', null, '道友'],
+  ])('gives %s', (_label, person, expected) => {
+    expect(personName(person)).toBe(expected);
   });
 });

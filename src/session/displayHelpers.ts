@@ -42,6 +42,18 @@ export function avatarInitial(name: string | null | undefined): string {
   return Array.from(name)[0] ?? '道';
 }
 
+/**
+ * What a person is called in lists: the display name, else the user name, else 道友. Reads the
+ * service's record loosely, since one malformed participant must not take a page down.
+ */
+export function personName(person: unknown): string {
+  if (typeof person !== 'object' || person === null) return '道友';
+  const { displayName, username } = person as { displayName?: unknown; username?: unknown };
+  if (typeof displayName === 'string' && displayName !== '') return displayName;
+  if (typeof username === 'string' && username !== '') return username;
+  return '道友';
+}
+
 /** A missing or empty value reads "-"; anything else its text form (0 reads "0"). */
 export function displayValue(value: unknown): string {
   if (value === undefined || value === null || value === '') return '-';

@@ -7,6 +7,7 @@ import { adminDocument, contentState, type StoredDocument } from './content';
 import type { DocumentKind } from '../seed/documents';
 import { feedbackState } from './feedback';
 import { byActivity, conversationJson, letterJson, messagesState } from './messages';
+import { sampleAdminLogs, sampleReportFigures } from '../seed/consoleSamples';
 
 interface AdminLogEntry {
   id: string;
@@ -57,7 +58,17 @@ const uploadTypes: Record<string, { maxBytes: number; types: Record<string, stri
 };
 
 function adminState(store: Store): AdminState {
-  return store.section<AdminState>('admin', () => ({ logs: [], hiddenPosts: new Map() }));
+  return store.section<AdminState>('admin', (s) => ({
+    logs: sampleAdminLogs.map((entry) => ({
+      id: s.newId('log'),
+      action: entry.action,
+      targetType: entry.targetType,
+      targetId: entry.targetId,
+      metadata: { username: entry.actor },
+      createdAt: new Date(s.now() - entry.minutesAgo * 60_000).toISOString(),
+    })),
+    hiddenPosts: new Map(),
+  }));
 }
 
 /** Hides a post (it leaves every community list and read) or puts a hidden one back; false for an unknown post. */
@@ -204,8 +215,8 @@ export function registerAdminRoutes(app: Hono<StandinEnv>, store: Store): void {
         byTier: countBy(users, (u) => u.membershipTier),
       },
       documents: { total: contentState(store).documents.length },
-      community: { total: communitySection(store).length, pendingPostReports: 0 },
-      market: { total: 0, pendingMarketReports: 0 },
+      community: { total: communitySection(store).length, pendingPostReports: sampleReportFigures.pendingPostReports },
+      market: { ...sampleReportFigures.market },
       recentAdminLogs: adminState(store).logs.slice(0, recentLogCount),
     });
   });

@@ -3,6 +3,7 @@ import { fail, ok, queryInt, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import { userSummary, type Store } from '../store';
 import { seedPosts } from '../seed/community';
+import { samplePosts } from '../seed/consoleSamples';
 
 export interface StandinComment {
   id: string;
@@ -31,7 +32,7 @@ const maxPageSize = 100;
 /** The posts, newest first. Other route modules (administration) read and change them through this. */
 export function communitySection(store: Store): StandinPost[] {
   return store.section('community', (s) =>
-    seedPosts.map((seed) => {
+    [...seedPosts, ...samplePosts].map((seed) => {
       const at = (hoursAgo: number) => new Date(s.now() - hoursAgo * hourMs).toISOString();
       return {
         id: s.newId('p'),

@@ -3,6 +3,7 @@ import { fail, ok, readJson, text } from '../envelope';
 import { requireUser, type StandinEnv } from '../session';
 import type { Store } from '../store';
 import { seedFeedback } from '../seed/feedback';
+import { sampleFeedback } from '../seed/consoleSamples';
 
 export interface StoredFeedback {
   id: string;
@@ -23,7 +24,7 @@ const contactMaxLength = 100;
 
 export function feedbackState(store: Store): FeedbackState {
   return store.section<FeedbackState>('feedback', (s) => ({
-    entries: seedFeedback
+    entries: [...seedFeedback, ...sampleFeedback]
       .map((f) => ({
         id: f.id,
         category: f.category,

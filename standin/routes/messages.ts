@@ -4,6 +4,7 @@ import { requireUser, type StandinEnv } from '../session';
 import { userSummary, type Store } from '../store';
 import { seedConversations } from '../seed/conversations';
 import { hostileText } from '../seed/hostile';
+import { sampleConversations } from '../seed/consoleSamples';
 
 interface StoredLetter {
   id: string;
@@ -30,7 +31,7 @@ const letterMaxLength = 2000;
 
 export function messagesState(store: Store): MessagesState {
   return store.section<MessagesState>('messages', (s) => ({
-    conversations: seedConversations.map((seed) => {
+    conversations: [...seedConversations, ...sampleConversations].map((seed) => {
       const letters = seed.letters.map((l) => ({
         id: s.newId('m'),
         senderId: l.senderId,

@@ -73,29 +73,29 @@ describe('stand-in order switches', () => {
     const order = (await s.call('POST', '/payments/orders', pearls)).json.data;
     const sync = () => s.call('GET', `/payments/orders/${order.id}?sync=true`);
     const balance = async () => (await s.call('GET', '/auth/me')).json.data.user.pearlBalance;
-    return { s, order, sync, balance };
+    return { s, order, sync, balance, before: await balance() };
   }
 
   afterEach(() => vi.unstubAllEnvs());
 
   it('hands out no cashier address, and the sync leaves the order pending', async () => {
-    const { order, sync, balance } = await withSwitches({ withoutPayUrl: true });
+    const { order, sync, balance, before } = await withSwitches({ withoutPayUrl: true });
     expect(order).toMatchObject({ payUrl: null, status: 'PENDING' });
     expect((await sync()).json.data).toMatchObject({ payUrl: null, status: 'PENDING' });
-    expect(await balance()).toBe(120);
+    expect(await balance()).toBe(before);
   });
 
   it('pays and credits on the sync, once', async () => {
-    const { sync, balance } = await withSwitches({ withoutPayUrl: true, syncPays: true });
+    const { sync, balance, before } = await withSwitches({ withoutPayUrl: true, syncPays: true });
     expect((await sync()).json.data).toMatchObject({ status: 'PAID', payUrl: null });
     await sync();
-    expect(await balance()).toBe(120 + 3300);
+    expect(await balance()).toBe(before + 3300);
   });
 
   it('turns the order refunded on the sync, without credit', async () => {
-    const { sync, balance } = await withSwitches({ syncRefunds: true });
+    const { sync, balance, before } = await withSwitches({ syncRefunds: true });
     expect((await sync()).json.data.status).toBe('REFUNDED');
-    expect(await balance()).toBe(120);
+    expect(await balance()).toBe(before);
   });
 
   it('fails the sync with 502 but still answers a plain read', async () => {

@@ -1,5 +1,118 @@
-import { PagePlaceholder } from '@/app/PagePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { Loader2 } from 'lucide-react';
+import { adminApi } from '@/api/admin';
+import { communityApi } from '@/api/community';
+import type { Post } from '@/api/records';
+import { readNumber, readText } from '@/boards/kit/read';
+import { logger } from '@/lib/logger';
+import { errorMessage, notify } from '@/lib/notify';
+import { formatTimeAgo } from '@/session/displayHelpers';
+import { Button } from '@/ui/Button';
+import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { consolePageSize } from './console/consoleTables';
+import { hasMorePosts } from './console/moreRules';
+import { useBusyMarks } from './console/useBusyMarks';
+import { useLatestLoad } from './console/useLatestLoad';
+
+interface Shown {
+  items: Post[];
+  page: number;
+  hasMore: boolean;
+  loaded: boolean;
+}
 
 export default function AdminPostsPage() {
-  return <PagePlaceholder title="帖子管理" backTo="/profile" />;
+  const load = useLatestLoad();
+  const marks = useBusyMarks();
+  const [shown, setShown] = useState<Shown>({ items: [], page: 1, hasMore: false, loaded: false });
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+
+  // A failed page keeps what is shown, and the page number, so "加载更多" asks for it again.
+  const loadAdminPosts = useCallback(
+    async (page: number, append: boolean) => {
+      setLoading(true);
+      setFailure(null);
+      const outcome = await load(() => communityApi.list({ page, pageSize: consolePageSize }));
+      if (!outcome) return;
+      setLoading(false);
+      if (outcome.error) {
+        logger.error('帖子列表加载失败', outcome.error);
+        notify.error('加载失败', errorMessage(outcome.error));
+        setFailure({ error: outcome.error, retry: () => void loadAdminPosts(page, append) });
+        return;
+      }
+      const items = outcome.value.items;
+      setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(items.length), loaded: true }));
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    void loadAdminPosts(1, false);
+  }, [loadAdminPosts]);
+
+  async function hidePost(post: Post) {
+    const id = readText(post.id);
+    if (!marks.begin(id)) return;
+    const done = await adminApi.patchPost(id, 'HIDDEN');
+    marks.end(id);
+    if (!done) {
+      notify.error('操作失败');
+      return;
+    }
+    notify.success('帖子已隐藏，列表将刷新');
+    void loadAdminPosts(1, false);
+  }
+
+  return (
+    <ConsoleFrame title="帖子管理" badge={shown.loaded ? `共 ${shown.items.length} 篇` : undefined}>
+      <ConsoleBody
+        failure={shown.items.length === 0 ? failure : null}
+        loading={loading && shown.items.length === 0}
+        empty={shown.items.length === 0 && '暂无帖子'}
+      >
+        <ul className="space-y-2">
+          {shown.items.map((post, index) => {
+            const id = readText(post.id);
+            const busy = marks.busy.has(id);
+            return (
+              <li key={id || index} className="flex items-center gap-2 rounded-2xl border border-border bg-card p-3">
+                <div className="min-w-0 flex-1">
+                  <p className="truncate font-medium">{readText(post.title)}</p>
+                  <p className="mt-0.5 truncate text-xs text-foreground/70">
+                    {readText(post.authorName) || '道友'} · {readText(post.category)} · {readNumber(post.commentsCount) ?? 0} 评论 ·{' '}
+                    {readNumber(post.likesCount) ?? 0} 赞
+                  </p>
+                  <p className="mt-0.5 text-xs text-foreground/70">{formatTimeAgo(readText(post.createdAt))}</p>
+                </div>
+                <Button
+                  type="button"
+                  size="sm"
+                  variant="outline"
+                  className="shrink-0 border-cinnabar/50 text-cinnabar"
+                  disabled={busy}
+                  onClick={() => void hidePost(post)}
+                >
+                  {busy ? '处理中…' : '隐藏'}
+                </Button>
+              </li>
+            );
+          })}
+        </ul>
+        {shown.hasMore && (
+          <Button
+            type="button"
+            variant="outline"
+            className="mt-3 w-full"
+            disabled={loading}
+            onClick={() => void loadAdminPosts(shown.page + 1, true)}
+          >
+            {loading && <Loader2 className="size-4 animate-spin" aria-hidden />}
+            加载更多
+          </Button>
+        )}
+      </ConsoleBody>
+    </ConsoleFrame>
+  );
 }

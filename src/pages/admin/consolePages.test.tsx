@@ -1,0 +1,151 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import type { ComponentType } from 'react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import AdminConversationPage from './AdminConversationPage';
+import AdminDashboardPage from './AdminDashboardPage';
+import AdminDocumentsPage from './AdminDocumentsPage';
+import AdminFeedbackPage from './AdminFeedbackPage';
+import AdminMessagesPage from './AdminMessagesPage';
+import AdminPostsPage from './AdminPostsPage';
+import AdminUsersPage from './AdminUsersPage';
+
+MotionGlobalConfig.skipAnimations = true;
+
+const admin = vi.hoisted(() => ({
+  listMessageConversations: vi.fn(),
+  listConversationMessages: vi.fn(),
+  listFeedback: vi.fn(),
+  getOverview: vi.fn(),
+  listUsers: vi.fn(),
+  setUserDisabled: vi.fn(),
+  resetUserPassword: vi.fn(),
+  listDocuments: vi.fn(),
+  patchDocument: vi.fn(),
+  createDocument: vi.fn(),
+  patchPost: vi.fn(),
+}));
+const community = vi.hoisted(() => ({ list: vi.fn() }));
+const content = vi.hoisted(() => ({ listCategories: vi.fn() }));
+vi.mock('@/api/admin', () => ({ adminApi: admin }));
+vi.mock('@/api/community', () => ({ communityApi: community }));
+vi.mock('@/api/content', () => ({ contentApi: content }));
+
+afterEach(() => vi.resetAllMocks());
+
+function show(Page: ComponentType, path: string, route = path) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path={route} element={<Page />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const markup = '<img src=x onerror="window.__ran=1">';
+const bold = '<b>粗体</b>';
+
+describe('console pages read malformed replies without crashing, and service text as text', () => {
+  const pages: [string, ComponentType, string, string | undefined, () => void][] = [
+    ['letters', AdminMessagesPage, '/admin/messages', undefined, () => {
+      admin.listMessageConversations.mockResolvedValue({
+        items: [null, 7, { id: 3, participants: 'x', lastMessage: { sender: null, body: { a: 1 } }, updatedAt: [] }, { id: 'c1', participants: [{ displayName: markup }, null], lastMessage: { sender: { username: 'u' }, body: bold } }],
+        hasMore: 'yes',
+      });
+    }],
+    ['conversation', AdminConversationPage, '/admin/messages/c1', '/admin/messages/:id', () => {
+      admin.listConversationMessages.mockResolvedValue([null, { body: markup, sender: 'x', createdAt: {} }, { body: bold }]);
+    }],
+    ['feedback', AdminFeedbackPage, '/admin/feedback', undefined, () => {
+      admin.listFeedback.mockResolvedValue({ items: [null, { content: markup, category: {}, contact: 5 }, { content: bold }], total: 'many' });
+    }],
+    ['dashboard', AdminDashboardPage, '/admin/dashboard', undefined, () => {
+      admin.getOverview.mockResolvedValue({ users: { newLast7Days: [null, { day: 5, count: 'x' }], byRole: [1], byTier: { [markup]: 'x' } }, recentAdminLogs: [null, { action: bold, metadata: null }] });
+    }],
+    ['users', AdminUsersPage, '/admin/users', undefined, () => {
+      admin.listUsers.mockResolvedValue({ items: [null, { id: 'u9', displayName: markup, role: {}, pearlBalance: 'x' }, { username: bold }], total: null, nextCursor: {} });
+    }],
+    ['documents', AdminDocumentsPage, '/admin/documents', undefined, () => {
+      admin.listDocuments.mockResolvedValue([null, { id: 'd9', title: markup, kind: [], status: null }, { title: bold, summary: 3 }]);
+      content.listCategories.mockResolvedValue([null, { key: 5 }, 'x']);
+    }],
+  ];
+
+  it.each(pages)('%s', async (_name, Page, path, route, reply) => {
+    reply();
+    const { container } = show(Page, path, route);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(container.querySelector('img, b')).toBeNull();
+    expect(container.textContent).toMatch(/<img src=x|<b>粗体<\/b>/);
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('one tap, one write', () => {
+  it('sends one disable for two quick taps on a row', async () => {
+    admin.listUsers.mockResolvedValue({ items: [{ id: 'u9', username: 'lingxu09', role: 'USER', isDisabled: false }], total: 1, hasMore: false });
+    let finish: (done: boolean) => void = () => {};
+    admin.setUserDisabled.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+    show(AdminUsersPage, '/admin/users');
+    const button = await screen.findByRole('button', { name: '禁用' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(admin.setUserDisabled).toHaveBeenCalledTimes(1);
+    await act(async () => finish(false));
+  });
+
+  it('sends one upload for two quick taps', async () => {
+    admin.listDocuments.mockResolvedValue([]);
+    content.listCategories.mockRejectedValue(new Error('x'));
+    let finish: (created: null) => void = () => {};
+    admin.createDocument.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    show(AdminDocumentsPage, '/admin/documents');
+    await userEvent.click(await screen.findByRole('button', { name: '上传资料' }));
+    await userEvent.click(screen.getByRole('button', { name: '文本' }));
+    await userEvent.type(screen.getByLabelText(/标题/), '黄庭经');
+    await userEvent.type(screen.getByLabelText(/摘要/), '七言');
+    await userEvent.type(screen.getByLabelText(/正文内容/), '上有黄庭');
+    const upload = screen.getByRole('button', { name: '上传' });
+    act(() => {
+      upload.click();
+      upload.click();
+    });
+    expect(admin.createDocument).toHaveBeenCalledTimes(1);
+    await act(async () => finish(null));
+  });
+});
+
+describe('only the latest load fills the users list', () => {
+  it('drops the reply to an earlier keystroke that arrives last', async () => {
+    const replies = new Map<string, (value: unknown) => void>();
+    admin.listUsers.mockImplementation((query: { q?: string }) => new Promise((resolve) => replies.set(query.q ?? '', resolve)));
+    show(AdminUsersPage, '/admin/users');
+    await userEvent.type(screen.getByRole('textbox', { name: '搜索用户' }), 'ab');
+    const user = (name: string) => ({ items: [{ id: name, username: name, role: 'USER' }], total: 1, hasMore: false });
+    await act(async () => replies.get('ab')?.(user('latest')));
+    await act(async () => replies.get('a')?.(user('older')));
+    await act(async () => replies.get('')?.(user('first')));
+    expect(screen.getByText(/^@latest /)).toBeVisible();
+    expect(screen.queryByText(/^@older /)).toBeNull();
+    expect(screen.queryByText(/^@first /)).toBeNull();
+  });
+});
+
+describe('a failed posts load', () => {
+  it('stops the spinner and keeps the posts shown when the next page fails', async () => {
+    const posts = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}`, title: `帖子${i}`, authorName: '', category: '论道', commentsCount: 0, likesCount: 0, createdAt: '' }));
+    community.list.mockResolvedValueOnce({ items: posts }).mockRejectedValueOnce(new Error('网络连接失败'));
+    show(AdminPostsPage, '/admin/posts');
+    await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '加载更多' })).toBeEnabled());
+    expect(screen.getAllByText('帖子0')).toHaveLength(1);
+    expect(screen.getByText('帖子19')).toBeVisible();
+    expect(community.list).toHaveBeenLastCalledWith({ page: 2, pageSize: 20 });
+  });
+});
