@@ -24,6 +24,8 @@ const branches = new Set(['子', '丑', '寅', '卯', '辰', '巳', '午', '未'
 
 // The test trigger for a failing computation: the client must cope with a non-JSON 5xx.
 const brokenName = '故障';
+// The test trigger for a reply that succeeds but carries no chart: the client must not draw one.
+const emptyName = '空盘';
 
 function receivedLog(store: Store): ReceivedQuery[] {
   return store.section('queries.received', () => [] as ReceivedQuery[]);
@@ -114,6 +116,10 @@ export function registerQueryRoutes(app: Hono<StandinEnv>, store: Store): void {
     if (input.name === brokenName) return brokenReply(c);
     const problem = inputProblem(kind, input);
     if (problem) return fail(c, 400, problem, 'INVALID_INPUT');
+    if (input.name === emptyName) {
+      const { data: _data, ...withoutData } = sampleChart(kind, input);
+      return ok(c, withoutData);
+    }
     return ok(c, sampleChart(kind, input));
   });
 
