@@ -218,9 +218,9 @@ export function hourBranchIndexOf(hour: number): number {
   return hour < 1 ? 0 : mod(Math.floor((hour + 1) / 2), 12);
 }
 
-/** The branch of a clock hour. */
-export function branchOfHour(hour: number): string {
-  return earthlyBranches[hourBranchIndexOf(hour)] ?? '';
+/** The double hour of a clock hour: 23 and 0 are 子, 1 and 2 丑, ... 21 and 22 亥. */
+export function branchOfHour(hour: number): (typeof earthlyBranches)[number] {
+  return earthlyBranches[hourBranchIndexOf(hour)];
 }
 
 /**

@@ -186,4 +186,12 @@ describe('stand-in AI payment', () => {
     const s = standinClient();
     expect((await s.call('POST', '/__test/ai-switches', { username: 'member', statusStaysPending: true })).status).toBe(status);
   });
+
+  it('sets a member\'s free analyses used today through the test hook', async () => {
+    vi.stubEnv('STANDIN_TEST_HOOKS', '1');
+    const s = standinClient();
+    await s.signIn();
+    expect((await s.call('POST', '/__test/ai-member', { username: 'member', membershipTier: 'BASIC', usedToday: 10 })).status).toBe(200);
+    expect((await s.call('GET', '/ai-pay/quota')).json.data).toMatchObject({ limit: 10, used: 10, remaining: 0 });
+  });
 });

@@ -306,6 +306,7 @@ function registerAiTestHooks(app: Hono<StandinEnv>, store: Store): void {
     if (!user) return fail(c, 404, '用户不存在', 'NOT_FOUND');
     if (typeof body.pearlBalance === 'number') user.pearlBalance = body.pearlBalance;
     if (body.membershipTier === 'NONE' || body.membershipTier === 'BASIC' || body.membershipTier === 'PREMIUM') user.membershipTier = body.membershipTier;
-    return ok(c, { pearlBalance: user.pearlBalance, membershipTier: user.membershipTier });
+    if (typeof body.usedToday === 'number' && body.usedToday >= 0) aiState(store).usage.set(dayKey(store, user.id), Math.floor(body.usedToday));
+    return ok(c, { pearlBalance: user.pearlBalance, membershipTier: user.membershipTier, usedToday: aiState(store).usage.get(dayKey(store, user.id)) ?? 0 });
   });
 }

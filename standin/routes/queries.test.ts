@@ -51,6 +51,14 @@ describe('chart computation', () => {
     expect(reply.json).toBeUndefined();
   });
 
+  it('answers the name 空盘 with a chart that carries no data', async () => {
+    const { call } = standinClient();
+    const reply = await call('POST', '/queries/divination', { kind: 'bazi', input: { ...input, name: '空盘' } });
+    expect(reply.status).toBe(200);
+    expect(reply.json.data.kind).toBe('bazi');
+    expect(reply.json.data).not.toHaveProperty('data');
+  });
+
   it.each([
     ['/queries/wudou'],
     ['/queries/tiantan-yuge'],

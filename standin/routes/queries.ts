@@ -24,6 +24,8 @@ const branches = new Set(['子', '丑', '寅', '卯', '辰', '巳', '午', '未'
 
 // The test trigger for a failing computation: the client must cope with a non-JSON 5xx.
 const brokenName = '故障';
+// The test trigger for a reply that succeeds but carries no chart: the client must not draw one.
+const emptyName = '空盘';
 
 // The saved input carries no name, so a saved chart takes its title from the member's latest
 // computation of the same kind and birth moment, as a service that stores the chart it drew would.
@@ -130,6 +132,10 @@ export function registerQueryRoutes(app: Hono<StandinEnv>, store: Store): void {
     const problem = inputProblem(kind, input);
     if (problem) return fail(c, 400, problem, 'INVALID_INPUT');
     const chart = sampleChart(kind, input);
+    if (input.name === emptyName) {
+      const { data: _data, ...withoutData } = chart;
+      return ok(c, withoutData);
+    }
     const user = c.get('user');
     if (user && typeof chart.title === 'string') chartTitles(store).set(titleKey(user.id, kind, input), chart.title);
     return ok(c, chart);

@@ -1,4 +1,4 @@
-import { earthlyBranches } from '@/engine/ganzhi';
+import { branchOfHour, earthlyBranches } from '@/engine/ganzhi';
 
 export type Branch = (typeof earthlyBranches)[number];
 export type Gender = 'male' | 'female';
@@ -44,6 +44,8 @@ export interface ServerChartForm {
 
 export { earthlyBranches };
 
+export { branchOfHour };
+
 export const branchTimeRanges: Readonly<Record<Branch, string>> = {
   子: '23:00-00:59',
   丑: '01:00-02:59',
@@ -58,6 +60,11 @@ export const branchTimeRanges: Readonly<Record<Branch, string>> = {
   戌: '19:00-20:59',
   亥: '21:00-22:59',
 };
+
+/** The first minute of each double hour (子 starts the evening before, at 23:00). */
+export const branchStartTimes = Object.fromEntries(
+  Object.entries(branchTimeRanges).map(([branch, range]) => [branch, range.split('-')[0]]),
+) as Readonly<Record<Branch, string>>;
 
 /** In ring order. */
 export const twentyFourMountains = [
@@ -111,12 +118,6 @@ export const shaShuiKinds: readonly Choice<ShaShuiKind>[] = [
   { value: '砂', label: '砂（见山/高起）' },
   { value: '水', label: '水（见水/低洼）' },
 ];
-
-/** The double hour of a clock hour: 23 and 0 are 子, 1 and 2 丑, ... 21 and 22 亥. */
-export function branchOfHour(hour: number): Branch {
-  const h = ((Math.trunc(hour) % 24) + 24) % 24;
-  return earthlyBranches[Math.floor(((h + 1) % 24) / 2)];
-}
 
 /** Leading whole number of the text before ":", or undefined when it does not start with digits. */
 export function hourOf(time: string): number | undefined {
@@ -200,7 +201,7 @@ export function initialServerChartForm(now: Date): ServerChartForm {
 
 /** The branch buttons: the branch, and the first minute of its double hour as the time. */
 export function pickTimeBranch(form: ServerChartForm, branch: Branch): ServerChartForm {
-  return { ...form, timeBranch: branch, time: branchTimeRanges[branch].split('-')[0] };
+  return { ...form, timeBranch: branch, time: branchStartTimes[branch] };
 }
 
 /** Typing in the time input: the branch follows the hour typed (0 while the hour part is empty). */
