@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { addonsPlugin } from './scripts/addonsPlugin';
 
 // The stand-in service's address for the dev and preview proxies; the client itself
 // only ever sees `VITE_API_BASE_URL` (same-origin `/api/v1` unless set).
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
   return {
     base,
     build: { outDir: process.env.OUT_DIR || 'dist' },
-    plugins: [react(), tailwindcss(), routeListPlugin()],
+    plugins: [react(), tailwindcss(), routeListPlugin(), addonsPlugin(env.VITE_INVITE_SITE_ADDRESS || 'https://chengxuan.example')],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { fixAllText, patchQuotaText } from './quotaTextPatch';
+import { defaultInviteCode, inviteMessage, storedInviteCode } from './inviteCode';
+
+describe('patchQuotaText', () => {
+  it.each([
+    ['今日免费剩余 2/10 次（初级10/高级25）', '今日免费剩余 2/10 次（初级3/高级5）'],
+    ['今日免费解析剩余 10/10 次（初级10/高级25） · 超次付费', '今日免费解析剩余 10/10 次（初级3/高级5） · 超次付费'],
+    ['高级25 only', '高级5 only'],
+    ['初级100', '初级3'],
+    ['（初级10/高级30）', '（初级3/高级30）'],
+    ['（初级3/高级5）', '（初级3/高级5）'],
+    ['初级会员', '初级会员'],
+  ])('%s → %s', (text, patched) => {
+    expect(patchQuotaText(text)).toBe(patched);
+  });
+
+  it('changes text nodes in place and leaves other nodes alone', () => {
+    document.body.innerHTML = '<p>今日免费剩余 <b>2/10</b> 次（初级10/高级25）</p>';
+    const node = document.querySelector('p')?.lastChild as Text;
+    fixAllText();
+    expect(document.querySelector('p')?.lastChild).toBe(node);
+    expect(document.body.textContent).toBe('今日免费剩余 2/10 次（初级3/高级5）');
+  });
+});
+
+describe('storedInviteCode', () => {
+  function storage(entries: Array<[string, string]>) {
+    return {
+      length: entries.length,
+      key: (i: number) => entries[i]?.[0] ?? null,
+      getItem: (key: string) => entries.find(([k]) => k === key)?.[1] ?? null,
+    };
+  }
+
+  it.each([
+    ['nothing stored', [], undefined],
+    ['only the CSRF token and switches', [['chengxuanapp_csrf', 'abc.def'], ['cx_notify_sound', '1']], undefined],
+    ['an empty code before a real one', [['a', '{"inviteCode":""}'], ['b', '{"inviteCode":"ZX9"}']], 'ZX9'],
+    ['a list and a number are not records', [['a', '[{"inviteCode":"NO"}]'], ['b', '5']], undefined],
+  ] as Array<[string, Array<[string, string]>, string | undefined]>)('%s', (_name, entries, code) => {
+    expect(storedInviteCode(storage(entries))).toBe(code);
+  });
+
+  it('treats unreadable storage as holding no code', () => {
+    const broken = { get length(): number { throw new Error('denied'); }, key: () => null, getItem: () => null };
+    expect(storedInviteCode(broken)).toBeUndefined();
+  });
+
+  it('links to the registration under /m/ with the code unencoded', () => {
+    expect(inviteMessage(defaultInviteCode)).toBe('你的邀请码：K8PWQ\n邀请链接：https://chengxuan.example/m/#/register?ref=K8PWQ');
+  });
+});

@@ -1,0 +1,141 @@
+import { ancestorsOf, el, innerText } from './pageText';
+
+export const inviteFieldId = 'invite-input';
+
+/** The member's entry in the invite field as typed; empty when the field is absent. */
+function typedInviteCode(): string {
+  const input = document.getElementById(inviteFieldId)?.querySelector('input');
+  return input ? input.value : '';
+}
+
+/**
+ * Adds the typed invite code to a registration body. A body that is not a JSON record passes
+ * unchanged; a record is re-serialised even when there is no code to add.
+ */
+export function addInviteCodeToRegisterBody(body: string, code: string = typedInviteCode()): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return body;
+  const record = parsed as Record<string, unknown>;
+  const entry = code.trim();
+  if (entry !== '') record.inviteCode = entry.toUpperCase();
+  return JSON.stringify(record);
+}
+
+const registerPath = '/auth/register';
+
+function addressOf(input: RequestInfo | URL): string | undefined {
+  if (typeof input === 'string') return input;
+  if (input instanceof URL) return input.href;
+  if (typeof Request !== 'undefined' && input instanceof Request) return input.url;
+  return undefined;
+}
+
+/**
+ * The direct-request function, wrapped: a registration's JSON body gains the invite code.
+ * Whatever goes wrong in here, the request is sent as it came — the wrapper sits in the path of
+ * every request of the page.
+ */
+export function wrapFetch(original: typeof fetch): typeof fetch {
+  return function fetchWithInviteCode(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+    try {
+      const address = addressOf(input);
+      if (!address || !address.includes(registerPath)) return original.call(this, input, init);
+      if (init && typeof init.body === 'string') {
+        return original.call(this, input, { ...init, body: addInviteCodeToRegisterBody(init.body) });
+      }
+      if (init?.body == null && input instanceof Request && input.body !== null) {
+        const request = input;
+        return request
+          .clone()
+          .text()
+          .then(
+            (text) => {
+              let rebuilt: Request;
+              try {
+                rebuilt = new Request(request, { body: addInviteCodeToRegisterBody(text) });
+              } catch {
+                return original.call(this, request, init);
+              }
+              return original.call(this, rebuilt);
+            },
+            () => original.call(this, request, init),
+          );
+      }
+    } catch {
+      // fall through: send untouched
+    }
+    return original.call(this, input, init);
+  };
+}
+
+const openedAddress = new WeakMap<XMLHttpRequest, string>();
+
+/** The request object's open and send, wrapped: send cannot see the address, so open records it. */
+export function wrapXhr(proto: XMLHttpRequest): void {
+  const originalOpen = proto.open;
+  const originalSend = proto.send;
+  proto.open = function openRecorded(this: XMLHttpRequest, ...args: unknown[]) {
+    try {
+      const url = args[1];
+      openedAddress.set(this, url instanceof URL ? url.href : String(url));
+    } catch {
+      // the address stays unknown: the request passes untouched
+    }
+    return (originalOpen as (...a: unknown[]) => void).apply(this, args);
+  } as typeof proto.open;
+  proto.send = function sendWithInviteCode(this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    let sent = body;
+    try {
+      if (typeof body === 'string' && (openedAddress.get(this) ?? '').includes(registerPath)) {
+        sent = addInviteCodeToRegisterBody(body);
+      }
+    } catch {
+      sent = body;
+    }
+    return originalSend.call(this, sent);
+  };
+}
+
+/** One pass of the field poll: the field goes below the first password input of a page that offers registration. */
+export function injectInviteCodeField(): void {
+  if (document.getElementById(inviteFieldId)) return;
+  const buttons = Array.from(document.querySelectorAll('button'));
+  if (!buttons.some((button) => innerText(button).includes('注册'))) return;
+  const password = document.querySelector('input[type="password"]');
+  const group = password?.parentElement;
+  if (!group) return;
+  const input = el('input', {
+    style: {
+      width: '100%',
+      padding: '10px',
+      borderRadius: '8px',
+      border: '1px solid #ccc',
+      background: 'transparent',
+      color: 'inherit',
+      boxSizing: 'border-box',
+      font: 'inherit',
+    },
+  });
+  input.type = 'text';
+  input.placeholder = '选填邀请码';
+  input.setAttribute('aria-label', '选填邀请码');
+  input.autocomplete = 'off';
+  group.appendChild(el('div', { id: inviteFieldId, style: { margin: '10px 0' } }, [input]));
+}
+
+/** Taps on an entry reading 邀请好友 (the tapped element or one of its four nearest ancestors) leave for the invite page. */
+export function redirectInviteFriendsClicks(event: Event): void {
+  for (const element of ancestorsOf(event.target, 5)) {
+    if (innerText(element).includes('邀请好友')) {
+      event.preventDefault();
+      event.stopPropagation();
+      window.location.assign('/invite.html');
+      return;
+    }
+  }
+}
