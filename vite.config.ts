@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test-setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
+      // Some tables render every board many times over; on a busy machine they outgrow 5 s.
+      testTimeout: 20_000,
       // Unit tests bind fetch to the stand-in app under this origin.
       env: { VITE_API_BASE_URL: 'http://standin.test/api/v1' },
     },
