@@ -1,22 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test as base, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { openPage, shoot } from './support/chartPage';
-import { signUp, testHook } from './support/member';
+import { signUp, testHook, toast } from './support/member';
+import { test } from './support/crashWatch';
 
-// The add-ons sit in every request's path and on every tap: no test may leave an error in the page.
-const test = base.extend<{ crashWatch: void }>({
-  crashWatch: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use();
-      expect(errors, 'uncaught errors in the page').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]').filter({ hasText: title });
 const inviteField = (page: Page) => page.getByPlaceholder('选填邀请码');
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
@@ -290,6 +277,14 @@ test.describe('six-line entry panel', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.locator('#liuyao-custom-area')).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/divination/bazi');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('heading', { name: '八字排盘' }).first()).toBeVisible();
+    const panel = page.locator('#liuyao-custom-area');
+    await expect(panel).toBeVisible();
+    expect(await panel.evaluate((node) => (node.nextElementSibling as HTMLElement | null)?.innerText ?? '')).toContain('开始排盘');
   });
 });
 
@@ -313,6 +308,10 @@ test.describe('invite script', () => {
     await expect(header).toBeVisible({ timeout: 15_000 });
     await header.click();
     await expect(page.getByText('今日免费解析剩余 10/10 次（初级3/高级5） · 超次付费')).toBeVisible();
+    await testHook(page, 'ai-switches', { username, paceMs: 2 });
+    await page.getByRole('button', { name: '免费解析（今日剩余 10 次）' }).click();
+    // The client redraws the hint with the service's new count; the patch follows.
+    await expect(page.getByText('今日免费解析剩余 9/10 次（初级3/高级5） · 超次付费')).toBeVisible({ timeout: 15_000 });
 
     const gift = page.getByRole('button', { name: '邀请码' });
     await expect(gift).toHaveCount(1, { timeout: 4000 });
@@ -333,6 +332,23 @@ test.describe('invite script', () => {
     await expect.poll(() => messages.at(-1)).toContain('你的邀请码：ZX9');
     await expect(gift).toHaveCount(1);
   });
+});
+
+test('the marriage and house hints are patched too', async ({ page }) => {
+  const username = await signUp(page, 'inv');
+  await testHook(page, 'ai-member', { username, membershipTier: 'BASIC' });
+  await openPage(page, '/divination/server/hehun');
+  await page.addScriptTag({ url: '/invite-addon.js' });
+  await page.getByRole('button', { name: '开始合盘' }).tap();
+  await expect(page.getByText('今日免费剩余 10/10 次（初级3/高级5）')).toBeVisible({ timeout: 15_000 });
+  await shoot(page, 'addons-patched-marriage-hint');
+  await page.getByRole('link', { name: '澄玄' }).click();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/divination/server/fengshui');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: '起局观气' }).tap();
+  await expect(page.getByText('今日免费剩余 10/10 次（初级3/高级5）')).toBeVisible();
 });
 
 test('a second load of the root add-on installs nothing more', async ({ page }) => {

@@ -165,7 +165,6 @@ for (const [role, signIn] of [
   ['owner', signInAsOwner],
 ] as const) {
   test(`each console page from its me-page item, as ${role}`, async ({ page }) => {
-    test.fixme(true, 'the me page is still a placeholder here; its 运营管理 group is built elsewhere');
     await signIn(page);
     for (const [label, path] of menuItems) {
       await openConsole(page, '/profile');

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { requestFault, setMember, signUp, switches } from './support/member';
+import { requestFault, setMember, signUp, switches, toast } from './support/member';
 
 // The stand-in's cashier is served one port above the service.
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
@@ -42,7 +42,6 @@ async function stubPrint(page: Page) {
 }
 
 const resultBox = (page: Page) => page.locator('#ai-result-section');
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 const cashierOf = (page: Page, product = '五段式决策报告') => page.getByRole('dialog', { name: `${product} · 支付` });
 
 /** A product that is never free, so the member's quota does not matter. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { shoot } from './support/chartPage';
-import { requestFault, signUp, writeAsMember } from './support/member';
+import { requestFault, signUp, writeAsMember, toast } from './support/member';
 
 /** Requests of one method to paths that start with a prefix, as the page sends them. */
 function watch(page: Page, method: string, prefix: string): Request[] {
@@ -13,7 +13,6 @@ function watch(page: Page, method: string, prefix: string): Request[] {
 
 const sheet = (page: Page) => page.getByRole('dialog');
 const nameInput = (page: Page) => sheet(page).getByLabel('档案名字');
-const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text });
 const cards = (page: Page) => page.getByRole('list', { name: '档案列表' }).getByRole('listitem');
 
 const saved = { name: '父亲', gender: '男', birthDate: '1960-03-08', birthTime: '', birthPlace: '长沙', address: '', trueSolarTime: false, baziText: '' };

@@ -1,21 +1,8 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { sampleChart, type SampleChart } from '../standin/seed/chartSamples';
 import { openPage, resultHeading, shootWhole, todayInput } from './support/chartPage';
 import { pickRegion, pickSolarDate } from './support/pickers';
-
-// Each test fails on an uncaught error in the page and on the error page, whatever it asserted.
-const test = base.extend<{ crashWatch: void }>({
-  crashWatch: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use();
-      expect(errors, 'uncaught errors in the page').toEqual([]);
-      await expect(page.getByRole('heading', { name: '页面出了点问题' })).toHaveCount(0);
-    },
-    { auto: true },
-  ],
-});
+import { test } from './support/crashWatch';
 
 const question = '近期事业如何？';
 

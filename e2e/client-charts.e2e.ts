@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage, shoot, shootWhole } from './support/chartPage';
+import { toast } from './support/member';
 
-const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]').filter({ hasText: title });
 
 test.describe('client bazi page', () => {
   const cast = (page: Page) => page.getByRole('button', { name: '开始排盘', exact: true }).click();

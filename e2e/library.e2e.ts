@@ -7,6 +7,11 @@ const pager = (page: Page) => page.getByRole('navigation', { name: '翻页' });
 const search = (page: Page) => page.getByRole('searchbox', { name: '搜索古籍名称或内容关键词' });
 const header = (page: Page) => page.getByText(/^道藏古籍 · 共 .+ 卷$/);
 
+// Other tests (the console's uploads) add documents to the shared stand-in: counts come from it.
+async function serviceTotal(page: Page, query = ''): Promise<number> {
+  return (await (await page.request.get(`/api/v1/content/documents?page=1&pageSize=20${query}`)).json()).data.total;
+}
+
 async function openLibrary(page: Page) {
   const loads = watchPath(page, '/content/documents');
   await page.goto('/library');
@@ -16,9 +21,11 @@ async function openLibrary(page: Page) {
 }
 
 test.describe('library list', () => {
-  test('pages through 45 documents, 1 / 3 to 3 / 3', async ({ page }) => {
+  test('pages through the documents, 1 / 3 to 3 / 3', async ({ page }) => {
     const loads = await openLibrary(page);
-    await expect(header(page)).toHaveText('道藏古籍 · 共 45 卷');
+    const total = await serviceTotal(page);
+    expect(total, 'the seed holds between 41 and 60 published documents').toBeGreaterThan(40);
+    await expect(header(page)).toHaveText(`道藏古籍 · 共 ${total} 卷`);
     expect(params(loads[0])).toEqual({ page: '1', pageSize: '20' });
     await expect(pager(page)).toContainText('1 / 3');
     await expect(pager(page).getByRole('button', { name: '上一页' })).toBeDisabled();
@@ -26,7 +33,7 @@ test.describe('library list', () => {
     await expect(pager(page)).toContainText('2 / 3');
     await pager(page).getByRole('button', { name: '下一页' }).click();
     await expect(pager(page)).toContainText('3 / 3');
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(total - 40);
     await expect(pager(page).getByRole('button', { name: '下一页' })).toBeDisabled();
     expect(loads.map((r) => params(r).page)).toEqual(['1', '2', '3']);
   });
@@ -37,8 +44,9 @@ test.describe('library list', () => {
     await expect(chips).toHaveText(['全部', '古籍文字经资料', '梵音法韵（音频）', '古籍图案研究', '古籍书本动作与仪式研究', '奏表青词']);
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
 
+    const scriptures = await serviceTotal(page, '&category=SCRIPTURE');
     await chips.nth(1).click();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(Math.min(scriptures, 20));
     expect(params(loads.at(-1)!)).toEqual({ category: 'SCRIPTURE', page: '1', pageSize: '20' });
     await chips.first().click();
     await expect(cards(page)).toHaveCount(20);
@@ -84,11 +92,12 @@ test.describe('library list', () => {
 
   test('a failed load shows the failure text and keeps the header total', async ({ page }) => {
     await openLibrary(page);
+    const shown = await header(page).textContent();
     await page.route('**/api/v1/content/documents?**', (route) => route.fulfill({ status: 500, json: { success: false, message: '数据库故障' } }));
     await pager(page).getByRole('button', { name: '下一页' }).click();
     await expect(page.getByText('加载资料失败，请检查网络后重试')).toBeVisible();
     await expect(page.getByText('数据库故障')).toHaveCount(0);
-    await expect(header(page)).toHaveText('道藏古籍 · 共 45 卷');
+    await expect(header(page)).toHaveText(shown ?? '');
     await expect(pager(page)).toHaveCount(0);
   });
 

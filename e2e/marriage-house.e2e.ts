@@ -1,22 +1,9 @@
-import { expect, test as base, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { openPage, shootWhole } from './support/chartPage';
-import { signUp, testHook } from './support/member';
+import { signUp, testHook, toast } from './support/member';
 import { dayIn, sheet } from './support/pickers';
+import { test } from './support/crashWatch';
 
-const test = base.extend<{ crashWatch: void }>({
-  crashWatch: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await use();
-      expect(errors, 'uncaught errors in the page').toEqual([]);
-      await expect(page.getByRole('heading', { name: '页面出了点问题' })).toHaveCount(0);
-    },
-    { auto: true },
-  ],
-});
-
-const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]').filter({ hasText: title });
 const aiCard = (page: Page) => page.locator('#ai-result-section');
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { toast } from './support/member';
 
-const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]').filter({ hasText: title });
 
 async function openMePage(page: Page) {
   await page.goto('/profile');

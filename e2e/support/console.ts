@@ -1,14 +1,11 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
-export const toast = (page: Page, title: string) => page.locator('[data-sonner-toast]').filter({ hasText: title });
+import { freshUsername } from './member';
 
-let serial = 0;
+export { toast } from './member';
 
 /** A name no seeded member shares (the sample members all start with "lingxu"). */
-export function freshName(prefix: string): string {
-  serial += 1;
-  return `${prefix}${Date.now().toString(36)}${process.pid % 1000}${serial}`;
-}
+export const freshName = freshUsername;
 
 async function captcha(request: APIRequestContext): Promise<string> {
   return (await (await request.post('/api/v1/auth/captcha')).json()).data.id;

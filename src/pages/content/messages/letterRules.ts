@@ -1,3 +1,4 @@
+import { personName } from '@/session/displayHelpers';
 import type { Conversation } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
 
@@ -7,7 +8,7 @@ export function conversationPeer(conversation: Conversation, ownId: string): Use
 }
 
 export function peerDisplayName(peer: UserSummary | undefined): string {
-  return peer?.displayName || peer?.username || '道友';
+  return personName(peer);
 }
 
 /** The row's line under the name: who wrote last, then what. */
