@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { X } from 'lucide-react';
 import { mergeClassNames } from './mergeClassNames';
 
@@ -21,7 +21,7 @@ export function BottomSheet({ open, onClose, title, children, className }: Botto
   return createPortal(
     <AnimatePresence>
       {open && (
-        <motion.div
+        <m.div
           key="sheet-backdrop"
           className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
           initial={{ opacity: 0 }}
@@ -29,7 +29,7 @@ export function BottomSheet({ open, onClose, title, children, className }: Botto
           exit={{ opacity: 0 }}
           onClick={onClose}
         >
-          <motion.div
+          <m.div
             role="dialog"
             aria-modal="true"
             aria-label={title}
@@ -52,8 +52,8 @@ export function BottomSheet({ open, onClose, title, children, className }: Botto
               </button>
             </div>
             {children}
-          </motion.div>
-        </motion.div>
+          </m.div>
+        </m.div>
       )}
     </AnimatePresence>,
     document.body,

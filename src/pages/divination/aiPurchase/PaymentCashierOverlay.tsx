@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { CheckCircle2, Loader2, ShieldCheck, X } from 'lucide-react';
 import { Button } from '@/ui/Button';
 
@@ -55,7 +55,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
   return createPortal(
     <AnimatePresence>
       {open && (
-        <motion.div
+        <m.div
           key="payment-cashier"
           role="dialog"
           aria-modal="true"
@@ -99,7 +99,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
             </Button>
             <p className="text-center text-[11px] leading-relaxed text-muted-foreground">如支付页无法显示，可点击右上角返回后重试，或在外部浏览器打开</p>
           </footer>
-        </motion.div>
+        </m.div>
       )}
     </AnimatePresence>,
     document.body,
