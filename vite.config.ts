@@ -39,9 +39,17 @@ function splashPlugin(): Plugin {
   };
   return {
     name: 'chengxuan-splash',
-    async transformIndexHtml(html) {
-      markup ??= render();
-      return html.replace('<!--app-splash-->', await markup);
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        markup ??= render();
+        // The client's style sheet moves below the splash: a sheet in the body holds back only
+        // what follows it, so the splash paints without waiting for it and the page under the
+        // splash (which covers it meanwhile) still never shows unstyled.
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const withoutSheets = sheets.reduce((page, sheet) => page.replace(`${sheet}\n`, '').replace(sheet, ''), html);
+        return withoutSheets.replace('<!--app-splash-->', `${await markup}\n    ${sheets.join('\n    ')}`);
+      },
     },
   };
 }

@@ -72,6 +72,17 @@ const stars = [
   { left: '40%', top: '88%', size: 1 },
 ];
 
+// The still discs under the turning rings, as one picture: the figure is then the largest thing
+// on the first screen from the first paint, rather than whichever page text shows after it.
+const discs = [
+  `<circle cx="130" cy="130" r="124" fill="none" stroke="${gold}" stroke-opacity="0.55" stroke-dasharray="3 5"/>`,
+  `<circle cx="130" cy="130" r="117" fill="none" stroke="${gold}" stroke-opacity="0.2"/>`,
+  `<circle cx="130" cy="130" r="108" fill="#1a150e" stroke="${gold}" stroke-opacity="0.25"/>`,
+  `<circle cx="130" cy="130" r="74" fill="#14100b" stroke="${gold}" stroke-opacity="0.25"/>`,
+  `<circle cx="130" cy="130" r="42" fill="#0f0c08" stroke="${gold}" stroke-opacity="0.25"/>`,
+].join('');
+const discsImage = `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="260" height="260" viewBox="0 0 260 260">${discs}</svg>`)}`;
+
 const serif = '"Noto Serif CJK SC", "Songti SC", "SimSun", serif';
 
 /**
@@ -115,20 +126,18 @@ export function SplashFigure() {
         />
       ))}
 
-      <svg width="260" height="260" viewBox="0 0 260 260" aria-hidden="true" style={{ flexShrink: 0 }}>
-        <circle cx={centre} cy={centre} r={124} fill="none" stroke={gold} strokeOpacity={0.55} strokeWidth={1} strokeDasharray="3 5" />
-        <circle cx={centre} cy={centre} r={117} fill="none" stroke={gold} strokeOpacity={0.2} strokeWidth={1} />
-        <circle cx={centre} cy={centre} r={108} fill="#1a150e" stroke={gold} strokeOpacity={0.25} />
-        <circle cx={centre} cy={centre} r={74} fill="#14100b" stroke={gold} strokeOpacity={0.25} />
-        <circle cx={centre} cy={centre} r={42} fill="#0f0c08" stroke={gold} strokeOpacity={0.25} />
-        <GlyphRing glyphs={heavenlyStems} radius={108} fontSize={17} fill="#d8b25a" secondsPerTurn={14} />
-        <GlyphRing glyphs={earthlyBranches} radius={74} fontSize={12} fill="#c9a24e" secondsPerTurn={-18} />
-        <g className="cx-splash-ring" style={{ animationDuration: '10s' }}>
-          <circle cx={centre} cy={centre} r={18} fill={gold} fillOpacity={0.9} />
-          <circle cx={centre} cy={centre} r={12} fill="none" stroke="#0f0c08" strokeWidth={1.2} strokeDasharray="4 3" />
-          <circle cx={centre} cy={centre} r={3} fill="#0f0c08" />
-        </g>
-      </svg>
+      <div style={{ position: 'relative', width: 260, height: 260, flexShrink: 0 }}>
+        <img src={discsImage} alt="" width={260} height={260} style={{ position: 'absolute', inset: 0 }} />
+        <svg width="260" height="260" viewBox="0 0 260 260" aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+          <GlyphRing glyphs={heavenlyStems} radius={108} fontSize={17} fill="#d8b25a" secondsPerTurn={14} />
+          <GlyphRing glyphs={earthlyBranches} radius={74} fontSize={12} fill="#c9a24e" secondsPerTurn={-18} />
+          <g className="cx-splash-ring" style={{ animationDuration: '10s' }}>
+            <circle cx={centre} cy={centre} r={18} fill={gold} fillOpacity={0.9} />
+            <circle cx={centre} cy={centre} r={12} fill="none" stroke="#0f0c08" strokeWidth={1.2} strokeDasharray="4 3" />
+            <circle cx={centre} cy={centre} r={3} fill="#0f0c08" />
+          </g>
+        </svg>
+      </div>
 
       <div className="cx-splash-title" style={{ marginTop: '2rem', textAlign: 'center' }}>
         <p style={{ margin: 0, fontFamily: serif, fontSize: '1.125rem', lineHeight: '1.75rem', letterSpacing: '0.4em', color: gold }}>

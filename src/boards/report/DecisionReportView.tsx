@@ -25,6 +25,7 @@ export function DecisionReportView({ text, meta, open, onClose }: DecisionReport
           role="dialog"
           aria-modal="true"
           aria-label="五段式报告图"
+          data-toasts-below-header=""
           className="fixed inset-0 z-[60] flex flex-col bg-black/60 backdrop-blur-sm"
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
@@ -51,7 +52,8 @@ export function DecisionReportView({ text, meta, open, onClose }: DecisionReport
               <X className="size-4" aria-hidden />
             </button>
           </div>
-          <div className="mx-auto w-full max-w-md flex-1 overflow-y-auto p-3">
+          {/* Focusable, so the report scrolls from the keyboard too. */}
+          <div tabIndex={0} className="mx-auto w-full max-w-md flex-1 overflow-y-auto p-3 outline-none">
             {/* No scripts in the frame: the document holds AI text, and only styles are needed. */}
             <iframe title="五段式报告图" sandbox="" srcDoc={html} className="block min-h-[1200px] w-full rounded-xl border-0 bg-[#efe9dc]" />
           </div>

@@ -60,13 +60,14 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
           role="dialog"
           aria-modal="true"
           aria-label={title}
+          data-toasts-below-header=""
           className="fixed inset-0 z-[70] flex flex-col bg-background"
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
           transition={{ duration: 0.2 }}
         >
-          <header className="mx-auto flex w-full max-w-md items-center gap-3 border-b border-border bg-card px-3 py-2">
+          <header className="mx-auto flex h-14 w-full max-w-md shrink-0 items-center gap-3 border-b border-border bg-card px-3">
             <button type="button" aria-label="关闭" onClick={onClose} className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-muted">
               <X className="size-5" aria-hidden />
             </button>
@@ -74,7 +75,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
               <p className="truncate text-sm font-semibold">{title}</p>
               {amountLabel && <p className="text-xs font-semibold text-cinnabar">{amountLabel}</p>}
             </div>
-            <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/10 px-2 py-0.5 text-[11px] text-jade">
+            <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/5 px-2 py-0.5 text-[11px] text-jade">
               <ShieldCheck className="size-3.5" aria-hidden />
               官方收银台
             </span>
