@@ -47,8 +47,7 @@ function splashPlugin(): Plugin {
         // what follows it, so the splash paints without waiting for it and the page under the
         // splash (which covers it meanwhile) still never shows unstyled.
         const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-        const withoutSheets = sheets.reduce((page, sheet) => page.replace(`${sheet}\n`, '').replace(sheet, ''), html);
-        return withoutSheets.replace('<!--app-splash-->', `${await markup}\n    ${sheets.join('\n    ')}`);
+        return html.replace(/\s*<link rel="stylesheet"[^>]*>/g, '').replace('<!--app-splash-->', `${await markup}\n    ${sheets.join('\n    ')}`);
       },
     },
   };
