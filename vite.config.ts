@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import type { FunctionComponent } from 'react';
 import { addonsPlugin } from './scripts/addonsPlugin';
 
 // The stand-in service's address for the dev and preview proxies; the client itself
@@ -24,15 +25,55 @@ function routeListPlugin(): Plugin {
   };
 }
 
+const srcAlias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
+// The splash is written into the host page as static markup, rendered from the very component
+// the client would otherwise draw, so it paints with the first bytes, before any script.
+function splashPlugin(): Plugin {
+  let markup: Promise<string> | undefined;
+  const render = async () => {
+    const splashFile = fileURLToPath(new URL('./src/app/SplashScreen.tsx', import.meta.url));
+    const { module } = await runnerImport<{ SplashFigure: FunctionComponent }>(splashFile, { resolve: { alias: srcAlias } });
+    const { renderToStaticMarkup } = await import('react-dom/server');
+    const { createElement } = await import('react');
+    return renderToStaticMarkup(createElement(module.SplashFigure));
+  };
+  return {
+    name: 'chengxuan-splash',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        markup ??= render();
+        // The client's style sheet moves below the splash: a sheet in the body holds back only
+        // what follows it, so the splash paints without waiting for it and the page under the
+        // splash (which covers it meanwhile) still never shows unstyled.
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        return html.replace(/\s*<link rel="stylesheet"[^>]*>/g, '').replace('<!--app-splash-->', `${await markup}\n    ${sheets.join('\n    ')}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const base = env.BASE_PATH || '/';
   const proxy = { '/api/v1': { target: standinTarget, changeOrigin: false } };
   return {
     base,
-    build: { outDir: process.env.OUT_DIR || 'dist' },
-    plugins: [react(), tailwindcss(), routeListPlugin(), addonsPlugin(env.VITE_INVITE_SITE_ADDRESS || 'https://chengxuan.example')],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      outDir: process.env.OUT_DIR || 'dist',
+      // Read by the size budget check (scripts/size), which needs to know which chunk is which.
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          // The lunar calendar library is shared by every page that reads a lunar date: one chunk
+          // of its own, cached once, rather than folded into whichever page used it first.
+          codeSplitting: { groups: [{ name: 'lunar-calendar', test: /[\\/]node_modules[\\/]lunar-typescript[\\/]/ }] },
+        },
+      },
+    },
+    plugins: [react(), tailwindcss(), routeListPlugin(), splashPlugin(), addonsPlugin(env.VITE_INVITE_SITE_ADDRESS || 'https://chengxuan.example')],
+    resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     test: {

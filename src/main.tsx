@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setDefaultOptions } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
@@ -10,8 +10,12 @@ import './index.css';
 setDefaultOptions({ locale: zhCN });
 addTrailingSlashToBase();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+// The first drawing happens under the painted splash; as a transition it yields to the browser
+// between pieces instead of holding the main thread in one long task.
+startTransition(() => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+});

@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { Outlet, useLocation } from 'react-router';
-import { mergeClassNames } from '@/ui/mergeClassNames';
 import { BottomNav } from './BottomNav';
 import { matchesTabPath, tabRootPaths } from './navItems';
 
@@ -11,7 +10,7 @@ export function AppLayout() {
     <div className="min-h-dvh bg-background">
       <div className="paper-texture mx-auto flex min-h-dvh w-full max-w-md flex-col">
         {/* Room at the bottom so the end of the page is not hidden under the tab bar. */}
-        <main className={mergeClassNames('flex-1', showTabs ? 'pb-20' : 'pb-4')}>
+        <main className={showTabs ? 'flex-1 pb-20' : 'flex-1 pb-4'}>
           <Suspense fallback={null}>
             <Outlet />
           </Suspense>

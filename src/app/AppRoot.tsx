@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { BrowserRouter } from 'react-router';
-import { AnimatePresence } from 'motion/react';
 import { AuthProvider } from '@/session/AuthProvider';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppMotion } from './AppMotion';
 import { AppRoutes } from './AppRoutes';
 import { routerBasename } from './routerBasename';
 import { SplashScreen } from './SplashScreen';
@@ -15,12 +15,15 @@ export function AppRoot() {
   return (
     <BrowserRouter basename={routerBasename}>
       <AppErrorBoundary>
-        <AuthProvider>
-          {/* The page below mounts at once and starts its requests while the splash covers it. */}
-          <AnimatePresence>{!splashFinished && <SplashScreen key="splash" onFinish={finishSplash} />}</AnimatePresence>
-          <AppRoutes />
-          <ToastHost />
-        </AuthProvider>
+        <AppMotion>
+          <AuthProvider>
+            {/* The page below mounts at once and starts its requests while the splash covers it. */}
+            {!splashFinished && <SplashScreen onFinish={finishSplash} />}
+            <AppRoutes />
+            {/* Toasts raised under the splash wait for it and then show for their full time. */}
+            <ToastHost ready={splashFinished} />
+          </AuthProvider>
+        </AppMotion>
       </AppErrorBoundary>
     </BrowserRouter>
   );

@@ -1,6 +1,5 @@
 import { Link, useLocation } from 'react-router';
-import { motion } from 'motion/react';
-import { mergeClassNames } from '@/ui/mergeClassNames';
+import { m } from 'motion/react';
 import { matchesTabPath, navItems } from './navItems';
 
 export function BottomNav() {
@@ -17,13 +16,10 @@ export function BottomNav() {
               // Tapping the tab one is already on must not stack up history entries.
               replace={location.pathname === path}
               aria-current={active ? 'page' : undefined}
-              className={mergeClassNames(
-                'relative flex flex-1 flex-col items-center justify-center gap-1 transition-colors',
-                active ? 'text-primary' : 'text-muted-foreground',
-              )}
+              className={`relative flex flex-1 flex-col items-center justify-center gap-1 transition-colors ${active ? 'text-primary' : 'text-muted-foreground'}`}
             >
               {active && (
-                <motion.span
+                <m.span
                   layoutId="bottom-nav-indicator"
                   className="absolute top-0 h-0.5 w-8 rounded-full bg-primary"
                   transition={{ type: 'spring', stiffness: 500, damping: 30 }}

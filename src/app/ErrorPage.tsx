@@ -1,4 +1,4 @@
-import { Button } from '@/ui/Button';
+import { buttonVariants } from '@/ui/buttonVariants';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -11,9 +11,9 @@ export function ErrorPage({ error }: { error: unknown }) {
     <div className="flex min-h-dvh flex-col items-center justify-center gap-3 px-6 text-center">
       <h1 className="text-xl font-semibold">页面出了点问题</h1>
       <p className="max-w-sm break-words text-sm text-muted-foreground">{messageOf(error)}</p>
-      <Button type="button" className="mt-2" onClick={() => window.location.reload()}>
+      <button type="button" className={buttonVariants({ className: 'mt-2' })} onClick={() => window.location.reload()}>
         重新加载
-      </Button>
+      </button>
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { Link } from 'react-router';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { House } from 'lucide-react';
 import { buttonVariants } from '@/ui/Button';
 
 export default function NotFoundPage() {
   return (
     <div className="paper-texture flex min-h-dvh items-center justify-center px-6">
-      <motion.div
+      <m.div
         className="flex flex-col items-center text-center"
         initial={{ opacity: 0, y: 20 }}
         animate={{ opacity: 1, y: 0 }}
@@ -21,7 +21,7 @@ export default function NotFoundPage() {
           <House size={16} aria-hidden="true" />
           返回首页
         </Link>
-      </motion.div>
+      </m.div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { loadChartBoard } from './boardLoaders';
 import { ChartBoard } from './ChartBoard';
 
 // Each board stands in as its own name and the props it received, so the table is what is tested.
@@ -35,14 +36,32 @@ describe('ChartBoard', () => {
     ['astro', 'EastWestBoard'],
     ['wudou', 'WudouTiantanBoard'],
     ['tiantan', 'WudouTiantanBoard'],
-  ])('draws kind %s with %s, handing the data on unchanged', (kind, board) => {
+  ])('draws kind %s with %s, handing the data on unchanged', async (kind, board) => {
     render(<ChartBoard kind={kind} data={{ 标记: 1 }} />);
-    expect(screen.getByText(new RegExp(`^${board} `))).toHaveTextContent('{"标记":1}');
+    expect(await screen.findByText(new RegExp(`^${board} `))).toHaveTextContent('{"标记":1}');
   });
 
-  it.each([['wudou'], ['tiantan']])('tells the record board its kind %s', (kind) => {
+  it.each([['wudou'], ['tiantan']])('tells the record board its kind %s', async (kind) => {
     render(<ChartBoard kind={kind} data={{}} />);
-    expect(screen.getByText(`WudouTiantanBoard ${kind} {}`)).toBeInTheDocument();
+    expect(await screen.findByText(`WudouTiantanBoard ${kind} {}`)).toBeInTheDocument();
+  });
+
+  it('draws a board fetched ahead at once, without waiting', async () => {
+    await loadChartBoard('taiyi');
+    render(<ChartBoard kind="taiyi" data={{}} />);
+    expect(screen.getByText('TaiyiBoard taiyi {}')).toBeInTheDocument();
+  });
+
+  it('fetches a board again after a failed fetch', async () => {
+    vi.resetModules();
+    const fresh = await import('./boardLoaders');
+    const fetched = vi.spyOn(fresh.chartBoardLoaders, 'liuyao');
+    fetched.mockRejectedValueOnce(new Error('offline'));
+    await expect(fresh.loadChartBoard('liuyao')).rejects.toThrow('offline');
+    expect(fresh.loadedChartBoard('liuyao')).toBeUndefined();
+    await expect(fresh.loadChartBoard('liuyao')).resolves.toBeTypeOf('function');
+    expect(fresh.loadedChartBoard('liuyao')).toBeTypeOf('function');
+    expect(fetched).toHaveBeenCalledTimes(2);
   });
 
   it.each([['hehun'], [''], ['Bazi'], ['bazi '], ['constructor'], ['toString']])('draws kind %j as the generic tree', (kind) => {

@@ -1,46 +1,34 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type LazyExoticComponent } from 'react';
 import type { ChartData } from '@/api/chartResult';
-import { BaziBoard } from './bazi/BaziBoard';
-import { EastWestBoard } from './bazi/EastWestBoard';
+import { hasChartBoard, loadChartBoard, loadedChartBoard, type Board } from './boardLoaders';
 import { GenericResultTree } from './GenericResultTree';
-import { LiuyaoBoard } from './hexagram/LiuyaoBoard';
-import { MeihuaBoard } from './hexagram/MeihuaBoard';
-import { DaliurenBoard } from './plates/DaliurenBoard';
-import { JinkoujueBoard } from './plates/JinkoujueBoard';
-import { QimenBoard } from './plates/QimenBoard';
-import { ZiweiBoard } from './plates/ZiweiBoard';
-import { JinsuoyuguanBoard } from './results/JinsuoyuguanBoard';
-import { TaiyiBoard } from './results/TaiyiBoard';
-import { WudouTiantanBoard } from './results/WudouTiantanBoard';
-import { XiaoliurenBoard } from './results/XiaoliurenBoard';
-
-type Board = ComponentType<{ data: ChartData; kind: string }>;
-
-/** Chart kind to its board, compared exactly; every other kind is drawn as a generic tree. */
-export const chartBoards: Readonly<Record<string, Board>> = {
-  bazi: BaziBoard,
-  liuyao: LiuyaoBoard,
-  ziwei: ZiweiBoard,
-  meihua: MeihuaBoard,
-  daliuren: DaliurenBoard,
-  qimen: QimenBoard,
-  'qimen-yin': QimenBoard,
-  'qimen-yang': QimenBoard,
-  jinkoujue: JinkoujueBoard,
-  jinsuoyuguan: JinsuoyuguanBoard,
-  xiaoliuren: XiaoliurenBoard,
-  taiyi: TaiyiBoard,
-  astro: EastWestBoard,
-  wudou: WudouTiantanBoard,
-  tiantan: WudouTiantanBoard,
-};
 
 export interface ChartBoardProps {
   kind: string;
   data: ChartData;
 }
 
+// One lazy view per kind, made once, so that a board still on its way keeps its identity across
+// renders instead of starting to wait afresh.
+const arrivingBoards = new Map<string, LazyExoticComponent<Board>>();
+
+function arrivingBoard(kind: string): LazyExoticComponent<Board> {
+  let board = arrivingBoards.get(kind);
+  if (!board) {
+    board = lazy(() => loadChartBoard(kind).then((loaded) => ({ default: loaded })));
+    arrivingBoards.set(kind, board);
+  }
+  return board;
+}
+
+/** The board of the kind (see `chartBoardLoaders`); every other kind is drawn as a generic tree. */
 export function ChartBoard({ kind, data }: ChartBoardProps) {
-  const Board = Object.hasOwn(chartBoards, kind) ? chartBoards[kind] : GenericResultTree;
-  return <Board kind={kind} data={data} />;
+  if (!hasChartBoard(kind)) return <GenericResultTree data={data} />;
+  // Fetched ahead by the page, the board is normally here already and draws with the result.
+  const Board = loadedChartBoard(kind) ?? arrivingBoard(kind);
+  return (
+    <Suspense fallback={<div aria-busy="true" className="min-h-64 rounded-xl border border-border bg-card/60" />}>
+      <Board kind={kind} data={data} />
+    </Suspense>
+  );
 }

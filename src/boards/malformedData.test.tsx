@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { chartKinds } from '@/api/chartResult';
 import { sampleChart } from '../../standin/seed/chartSamples';
+import { hasChartBoard, loadChartBoard } from './boardLoaders';
 import { ChartBoard } from './ChartBoard';
 import { malformedVariants } from './testing/malformed';
 
@@ -9,6 +10,7 @@ const input = { date: '1990-06-15', time: '12:30', gender: 'female', calendarTyp
 /** Draws a board and presses every button once, so switched and closed parts are drawn too. */
 function drawFully(kind: string, data: Record<string, unknown>) {
   const view = render(<ChartBoard kind={kind} data={data} />);
+  expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
   for (const button of screen.queryAllByRole('button')) fireEvent.click(button);
   view.unmount();
 }
@@ -30,6 +32,10 @@ afterEach(() => {
 
 describe.each([...chartKinds, 'hehun'])('board of kind %s', (kind) => {
   const sample = sampleChart(kind === 'hehun' ? 'bazi' : kind, input).data;
+  // Boards arrive as chunks of their own: here before the first drawing, so it draws the board.
+  beforeAll(async () => {
+    if (hasChartBoard(kind)) await loadChartBoard(kind);
+  });
 
   it('draws the sample and an empty object', () => {
     expect(() => drawFully(kind, sample)).not.toThrow();

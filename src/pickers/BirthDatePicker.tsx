@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { CalendarDays, ChevronLeft, ChevronRight, X } from 'lucide-react';
 // The encoding module only: the years the chart engine's term table covers, without the table.
 import { solarTermFirstYear, solarTermLastYear } from '@/engine/solarTermEncoding';
@@ -122,7 +122,7 @@ export function BirthDatePicker({
       {createPortal(
         <AnimatePresence>
           {open && (
-            <motion.div
+            <m.div
               key="backdrop"
               className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
               initial={{ opacity: 0 }}
@@ -130,7 +130,7 @@ export function BirthDatePicker({
               exit={{ opacity: 0 }}
               onClick={() => setOpen(false)}
             >
-              <motion.div
+              <m.div
                 role="dialog"
                 aria-modal="true"
                 aria-label={title}
@@ -279,8 +279,8 @@ export function BirthDatePicker({
                     </>
                   )}
                 </div>
-              </motion.div>
-            </motion.div>
+              </m.div>
+            </m.div>
           )}
         </AnimatePresence>,
         document.body,

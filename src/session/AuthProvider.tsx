@@ -1,8 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { authApi } from '@/api/auth';
 import type { CaptchaAnswer, UserProfile } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { AuthContext, type SessionState } from './authContext';
+
+// The service client (transport and its HTTP library) is not needed for the first paint: it
+// arrives beside the first page's chunk, and the start request leaves as soon as it is here.
+let authModule: Promise<typeof import('@/api/auth')> | undefined;
+
+function serviceAuth() {
+  authModule ??= import('@/api/auth').catch((error: unknown) => {
+    // A chunk that failed to arrive is asked for again by the next sign-in.
+    authModule = undefined;
+    throw error;
+  });
+  return authModule.then((module) => module.authApi);
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [profile, setProfile] = useState<UserProfile | undefined>(undefined);
@@ -19,8 +31,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let gone = false;
     const seen = changes.current;
-    authApi
-      .me()
+    serviceAuth()
+      .then((authApi) => authApi.me())
       .then(
         (user) => {
           if (!gone && changes.current === seen) setProfile(user);
@@ -39,7 +51,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (username: string, password: string, captcha?: CaptchaAnswer) => {
-      const { user } = await authApi.login(username, password, captcha);
+      const { user } = await (await serviceAuth()).login(username, password, captcha);
       keep(user);
       logger.info('登录成功', user.nickname);
       return user;
@@ -49,7 +61,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const register = useCallback(
     async (username: string, password: string, nickname?: string, captcha?: CaptchaAnswer) => {
-      const { user } = await authApi.register(username, password, nickname, captcha);
+      const { user } = await (await serviceAuth()).register(username, password, nickname, captcha);
       keep(user);
       return user;
     },
@@ -58,7 +70,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     try {
-      await authApi.logout();
+      await (await serviceAuth()).logout();
     } catch (error) {
       logger.warn('登出接口异常（继续本地清除）', error);
     }
@@ -67,7 +79,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refresh = useCallback(async () => {
     try {
-      const user = await authApi.me();
+      const user = await (await serviceAuth()).me();
       keep(user);
       return user;
     } catch {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { authApi } from '@/api/auth';
 import type { Captcha } from '@/api/records';
 import { logger } from '@/lib/logger';
@@ -193,14 +193,14 @@ export function LoginForm({ onSuccess, title = '登录澄玄', subtitle = '定�
           <p className="text-xs text-muted-foreground">点击图片可刷新验证码</p>
         </div>
 
-        <motion.button
+        <m.button
           type="submit"
           disabled={submitting}
           whileTap={{ scale: 0.97 }}
           className="h-11 w-full rounded-lg bg-primary text-sm font-medium text-primary-foreground disabled:opacity-60"
         >
           {submitting ? (registering ? '注册中...' : '登录中...') : registering ? '注 册' : '登 录'}
-        </motion.button>
+        </m.button>
       </form>
 
       <p className="mt-4 text-center text-[11px] text-muted-foreground">登录即表示同意《澄玄用户服务协议》与《隐私政策》</p>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { X } from 'lucide-react';
 import { mergeClassNames } from './mergeClassNames';
 
@@ -23,7 +23,7 @@ export function BottomSheet({ open, onClose, title, children, className, closeDi
   return createPortal(
     <AnimatePresence>
       {open && (
-        <motion.div
+        <m.div
           key="sheet-backdrop"
           className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
           initial={{ opacity: 0 }}
@@ -31,7 +31,7 @@ export function BottomSheet({ open, onClose, title, children, className, closeDi
           exit={{ opacity: 0 }}
           onClick={closeDisabled ? undefined : onClose}
         >
-          <motion.div
+          <m.div
             role="dialog"
             aria-modal="true"
             aria-label={title}
@@ -55,8 +55,8 @@ export function BottomSheet({ open, onClose, title, children, className, closeDi
               </button>
             </div>
             {children}
-          </motion.div>
-        </motion.div>
+          </m.div>
+        </m.div>
       )}
     </AnimatePresence>,
     document.body,

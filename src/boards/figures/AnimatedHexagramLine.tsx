@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { yaoNameOf, type YaoLine } from '@/engine/hexagram';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 
@@ -32,7 +32,7 @@ export function AnimatedHexagramLine({ type, isDong, index, liuShen, liuQin }: A
   );
 
   return (
-    <motion.div
+    <m.div
       className="flex items-center gap-2 overflow-hidden whitespace-nowrap py-1.5"
       initial={{ opacity: 0, x: -20, width: '0%' }}
       animate={{ opacity: 1, x: 0, width: '100%' }}
@@ -42,27 +42,27 @@ export function AnimatedHexagramLine({ type, isDong, index, liuShen, liuQin }: A
       <span className="w-8 shrink-0 text-xs text-primary">{liuQin}</span>
       <div className="relative min-w-0 flex-1 pr-3">
         {isDong ? (
-          <motion.div
+          <m.div
             animate={{ scale: [1, 1.05, 1], opacity: [0.7, 1, 0.7] }}
             transition={{ duration: 1.8, ease: 'easeInOut', repeat: Infinity, delay: enter + 1.6 }}
           >
             {bar}
-          </motion.div>
+          </m.div>
         ) : (
           bar
         )}
         {isDong ? (
-          <motion.span
+          <m.span
             className="absolute top-1/2 right-0 flex size-4 -translate-y-1/2 items-center justify-center rounded-full bg-cinnabar text-[9px] text-white"
             initial={{ scale: 0 }}
             animate={{ scale: 1 }}
             transition={{ type: 'spring', stiffness: 200, delay: enter + 1.5 }}
           >
             动
-          </motion.span>
+          </m.span>
         ) : null}
       </div>
       <span className="w-9 shrink-0 text-right font-serif text-xs">{yaoNameOf(6 - index, type === 'yang')}</span>
-    </motion.div>
+    </m.div>
   );
 }

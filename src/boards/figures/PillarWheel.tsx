@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { earthlyBranches, heavenlyStems } from '@/engine/ganzhi';
 import type { WheelPillar } from '@/engine/types';
 import {
@@ -32,7 +32,7 @@ interface RingProps {
 
 function Ring({ characters, radius, step, turn, turnDelay, held, heldScale, restOpacity, fadeDelay, fontSize }: RingProps) {
   return (
-    <motion.g
+    <m.g
       initial={{ rotate: 0 }}
       animate={{ rotate: turn }}
       transition={{ type: 'spring', stiffness: 40, damping: 18, delay: turnDelay }}
@@ -44,7 +44,7 @@ function Ring({ characters, radius, step, turn, turnDelay, held, heldScale, rest
         const isHeld = held.has(character);
         return (
           <g key={character} transform={`rotate(${-(turn + step * n)} ${x} ${y})`}>
-            <motion.text
+            <m.text
               x={x}
               y={y}
               textAnchor="middle"
@@ -57,11 +57,11 @@ function Ring({ characters, radius, step, turn, turnDelay, held, heldScale, rest
               transition={{ duration: 0.5, delay: fadeDelay(n) }}
             >
               {character}
-            </motion.text>
+            </m.text>
           </g>
         );
       })}
-    </motion.g>
+    </m.g>
   );
 }
 
@@ -124,7 +124,7 @@ export function PillarWheel({ pillars }: PillarWheelProps) {
         const to = polarPoint(115, angle);
         return (
           <g key={k}>
-            <motion.line
+            <m.line
               x1={from.x}
               y1={from.y}
               x2={to.x}
@@ -136,7 +136,7 @@ export function PillarWheel({ pillars }: PillarWheelProps) {
               animate={{ pathLength: 1 }}
               transition={{ duration: 0.8, delay: 0.9 + 0.1 * k }}
             />
-            <motion.text
+            <m.text
               x={label.x}
               y={label.y}
               textAnchor="middle"
@@ -148,12 +148,12 @@ export function PillarWheel({ pillars }: PillarWheelProps) {
               transition={{ type: 'spring', stiffness: 120, damping: 14, delay: 0.8 + 0.15 * k }}
             >
               {pillar.label}
-            </motion.text>
+            </m.text>
           </g>
         );
       })}
 
-      <motion.g
+      <m.g
         initial={{ scale: 0 }}
         animate={{ scale: 1 }}
         transition={{ type: 'spring', stiffness: 80, damping: 12, delay: 1.4 }}
@@ -169,7 +169,7 @@ export function PillarWheel({ pillars }: PillarWheelProps) {
         >
           道
         </text>
-      </motion.g>
+      </m.g>
     </svg>
   );
 }

@@ -23,9 +23,9 @@ body{margin:0;background:#efe9dc;padding:24px 16px;font-family:"Songti SC","SimS
 .sheet{position:relative;max-width:760px;margin:0 auto;background:#faf6ec;border:1px solid #d8cfbb;border-radius:14px;padding:36px 34px 30px;box-shadow:0 10px 30px rgba(90,64,30,.16)}
 .sheet::before{content:"";position:absolute;inset:8px;border:1px solid #e4dbc6;border-radius:10px;pointer-events:none}
 .head{text-align:center;border-bottom:2px solid #c9b98f;padding-bottom:14px;margin-bottom:14px}
-.en{font-size:11px;letter-spacing:3px;color:#a08b5f;text-transform:uppercase}
+.en{font-size:11px;letter-spacing:3px;color:#76653f;text-transform:uppercase}
 .head h1{margin:4px 0 0;font-size:26px;letter-spacing:6px;color:#4a3b22;font-weight:700}
-.sub{margin-top:6px;font-size:13px;color:#8a7a58}
+.sub{margin-top:6px;font-size:13px;color:#705f3a}
 .tags{display:flex;flex-wrap:wrap;justify-content:center;gap:6px;margin-top:8px}
 .tag{font-size:11px;color:#6a5936;background:#f1e8d2;border:1px solid #dccfae;border-radius:12px;padding:2px 10px}
 .card{border:1px solid #e0d6bc;border-radius:10px;background:#fffdf6;padding:12px 14px;margin-top:12px}
@@ -33,7 +33,7 @@ body{margin:0;background:#efe9dc;padding:24px 16px;font-family:"Songti SC","SimS
 .num{display:inline-flex;align-items:center;justify-content:center;width:22px;height:22px;border-radius:50%;color:#fff;font-size:12px}
 .lab{font-size:15px;font-weight:700;letter-spacing:2px}
 .card-body{font-size:14px;line-height:1.85;color:#4a4232}
-.foot{margin-top:16px;text-align:center;font-size:10px;color:#a89a76;line-height:1.7}
+.foot{margin-top:16px;text-align:center;font-size:10px;color:#74664a;line-height:1.7}
 @media print{body{background:#fff;padding:0}.sheet{box-shadow:none;border:none;max-width:none}}
 `;
 

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useParams } from 'react-router';
+import { prefetchChartBoard } from '@/boards/boardLoaders';
 import { useGoBack } from '@/lib/useGoBack';
 import { BackButton } from '@/ui/BackButton';
 import { useAuth } from '@/session/authContext';
@@ -22,6 +24,8 @@ function ServerChartScreen({ kind }: { kind: string }) {
   const chart = useServerChart(kind);
   const { form, result, runServerChart } = chart;
   const ai = useServerChartPurchase(kind, result, form.question);
+  // The board of this kind is fetched while the member fills the form, so it draws with the result.
+  useEffect(() => prefetchChartBoard(kind), [kind]);
 
   return (
     <div className="space-y-4 px-4 pt-4">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { CheckCircle2, Loader2, ShieldCheck, X } from 'lucide-react';
 import { Button } from '@/ui/Button';
 
@@ -55,18 +55,19 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
   return createPortal(
     <AnimatePresence>
       {open && (
-        <motion.div
+        <m.div
           key="payment-cashier"
           role="dialog"
           aria-modal="true"
           aria-label={title}
+          data-toasts-below-header=""
           className="fixed inset-0 z-[70] flex flex-col bg-background"
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
           transition={{ duration: 0.2 }}
         >
-          <header className="mx-auto flex w-full max-w-md items-center gap-3 border-b border-border bg-card px-3 py-2">
+          <header className="mx-auto flex h-14 w-full max-w-md shrink-0 items-center gap-3 border-b border-border bg-card px-3">
             <button type="button" aria-label="关闭" onClick={onClose} className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-muted">
               <X className="size-5" aria-hidden />
             </button>
@@ -74,7 +75,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
               <p className="truncate text-sm font-semibold">{title}</p>
               {amountLabel && <p className="text-xs font-semibold text-cinnabar">{amountLabel}</p>}
             </div>
-            <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/10 px-2 py-0.5 text-[11px] text-jade">
+            <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/5 px-2 py-0.5 text-[11px] text-jade">
               <ShieldCheck className="size-3.5" aria-hidden />
               官方收银台
             </span>
@@ -99,7 +100,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
             </Button>
             <p className="text-center text-[11px] leading-relaxed text-muted-foreground">如支付页无法显示，可点击右上角返回后重试，或在外部浏览器打开</p>
           </footer>
-        </motion.div>
+        </m.div>
       )}
     </AnimatePresence>,
     document.body,

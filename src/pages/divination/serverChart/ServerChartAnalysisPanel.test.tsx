@@ -87,6 +87,7 @@ describe('ServerChartAnalysisPanel', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /五段式决策报告/ }));
     fireEvent.click(screen.getByRole('button', { name: '生成五段式报告图（宣纸版式）' }));
+    await screen.findByRole('dialog', { name: '五段式报告图' });
     const doc = new DOMParser().parseFromString(reportFrame().getAttribute('srcdoc')!, 'text/html');
     expect(doc.querySelector('h1')?.textContent).toBe('五段式决策报告 · 五段式决策报告');
     expect(doc.querySelector('.sub')?.textContent).toBe('1990-05-01 08:30 · 女 · 问：问事业');

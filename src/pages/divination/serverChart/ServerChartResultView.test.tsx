@@ -62,9 +62,9 @@ describe('ServerChartResultView', () => {
     expect(container.querySelectorAll('section')).toHaveLength(before);
   });
 
-  it('puts the chart pillars on the wheel', () => {
+  it('puts the chart pillars on the wheel', async () => {
     render(<ServerChartResultView result={result({ kind: 'bazi', data: { 四柱: [{ 柱: '年柱', 干支: '庚午' }] } })} onRecast={() => {}} />);
     expect(screen.getAllByText('年柱').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('庚午').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('庚午')).length).toBeGreaterThan(0);
   });
 });

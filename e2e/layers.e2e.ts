@@ -1,0 +1,60 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signUp } from './support/member';
+
+const toasts = (page: Page) => page.locator('[data-sonner-toast]');
+
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+test('a toast raised under the splash waits for it and then shows for its full time', async ({ page }) => {
+  await page.goto('/profile');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  // The sign-in form is drawn under the splash; a submit without an account raises a toast there.
+  const submit = page.getByRole('button', { name: '登 录' });
+  await expect(submit).toBeAttached();
+  await submit.dispatchEvent('click');
+  await expect(splash).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0);
+
+  await expect(splash).toHaveCount(0, { timeout: 5000 });
+  const toast = toasts(page).filter({ hasText: '请输入账号和密码' });
+  await expect(toast).toBeVisible();
+  // Had its time run under the splash, it would be gone by now.
+  await page.waitForTimeout(2500);
+  await expect(toast).toBeVisible();
+});
+
+test('while the cashier is open no toast covers its header or footer', async ({ page }) => {
+  await signUp(page, 'layer');
+  // The payment poll's first read fails: its error toast comes up while the cashier stands.
+  await page.route('**/api/v1/ai-pay/status**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ success: false, message: '服务繁忙' }) }),
+  );
+  await page.goto('/divination/server/bazi');
+  await page.getByRole('button', { name: '开始排盘' }).click();
+  const header = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  await header.click();
+  await page.getByRole('button', { name: /^五段式决策报告/ }).click();
+  await page.getByRole('button', { name: '支付并解析（¥9.90）' }).click();
+
+  const cashier = page.getByRole('dialog', { name: '五段式决策报告 · 支付' });
+  await expect(cashier).toBeVisible();
+  const toast = toasts(page).filter({ hasText: '查询支付状态失败' });
+  await expect(toast).toBeVisible({ timeout: 10_000 });
+  await expect(cashier).toBeVisible();
+  // Measured once the toast has slid into its place.
+  await page.waitForTimeout(600);
+  const toastBox = await boxOf(toast);
+  for (const part of [cashier.locator('header'), cashier.locator('footer'), cashier.getByRole('button', { name: '关闭' }), cashier.getByText('应付 ¥9.90')]) {
+    expect(overlaps(toastBox, await boxOf(part))).toBe(false);
+  }
+});
