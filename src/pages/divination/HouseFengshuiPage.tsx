@@ -32,7 +32,7 @@ function TrigramChoices({ label, value, tone, onPick }: { label: string; value: 
               'h-9 rounded-md border text-xs',
               value === trigram
                 ? tone === 'gold'
-                  ? 'border-gold bg-gold font-semibold text-white'
+                  ? 'border-gold bg-gold font-semibold text-stone-950'
                   : 'border-cinnabar bg-cinnabar font-semibold text-white'
                 : 'border-border bg-card',
             )}

@@ -54,7 +54,7 @@ function ActivityColumn({ label, items, none, tone }: { label: string; items: re
           {shown.map((item, index) => (
             <li
               key={`${index}-${item}`}
-              className={mergeClassNames('rounded-md px-2 py-0.5 text-xs', tone === 'jade' ? 'bg-jade/10 text-jade' : 'bg-cinnabar/10 text-cinnabar')}
+              className={mergeClassNames('rounded-md px-2 py-0.5 text-xs', tone === 'jade' ? 'bg-jade/5 text-jade' : 'bg-cinnabar/5 text-cinnabar')}
             >
               {item}
             </li>
