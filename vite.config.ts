@@ -54,6 +54,30 @@ function splashPlugin(): Plugin {
   };
 }
 
+// The client's script starts after the first frame: fetched as the page is read, it would hold
+// the first paint of a slow phone back until it arrived, while the splash needs none of it.
+// Its own imports then load the shared chunks the build would otherwise preload.
+function deferredEntryPlugin(): Plugin {
+  return {
+    name: 'chengxuan-deferred-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const loader =
+          '<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement("script");' +
+          `s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry[1])};document.head.appendChild(s);},0);});</script>`;
+        return html
+          .replace(entry[0], '')
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+          .replace('</body>', `  ${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const base = env.BASE_PATH || '/';
@@ -72,7 +96,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    plugins: [react(), tailwindcss(), routeListPlugin(), splashPlugin(), addonsPlugin(env.VITE_INVITE_SITE_ADDRESS || 'https://chengxuan.example')],
+    plugins: [react(), tailwindcss(), routeListPlugin(), splashPlugin(), deferredEntryPlugin(), addonsPlugin(env.VITE_INVITE_SITE_ADDRESS || 'https://chengxuan.example')],
     resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port: 5173, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
