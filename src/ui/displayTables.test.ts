@@ -30,7 +30,7 @@ describe('libraryCardGradient', () => {
 describe('postCategoryBadgeClass', () => {
   it.each([
     ['practice', 'bg-primary/15 text-primary'],
-    ['shushu', 'bg-gold/20 text-gold'],
+    ['shushu', 'bg-gold/20 text-gold-deep'],
     ['misc', 'bg-muted text-muted-foreground'],
     ['tarot', 'bg-muted text-muted-foreground'],
     ['toString', 'bg-muted text-muted-foreground'],

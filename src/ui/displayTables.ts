@@ -14,7 +14,7 @@ export type PostCategoryKey = (typeof postCategories)[number]['key'];
 const badgeClasses: Record<string, string> = {
   reading: 'bg-jade/15 text-jade',
   practice: 'bg-primary/15 text-primary',
-  shushu: 'bg-gold/20 text-gold',
+  shushu: 'bg-gold/20 text-gold-deep',
   qa: 'bg-cinnabar/15 text-cinnabar',
   misc: 'bg-muted text-muted-foreground',
 };

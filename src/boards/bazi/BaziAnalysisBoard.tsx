@@ -108,7 +108,7 @@ function LuckBlocks({ luck }: { luck: Record<string, unknown> }) {
       </div>
       <p className="mt-2 text-[11px] text-muted-foreground">
         流年行内标签：<span className="text-cinnabar">太岁关系</span> · <span className="text-jade">原局关系（刑冲克合）</span> ·{' '}
-        <span className="text-gold">神煞</span>
+        <span className="text-gold-deep">神煞</span>
       </p>
     </BoardCard>
   );

@@ -45,7 +45,7 @@ describe('BaziTraditionalBoard', () => {
 
   it('shows the first four spirits of a pillar', () => {
     render(<BaziTraditionalBoard data={{ 四柱: [pillar('甲子', { 神煞: ['天乙', '文昌', '驿马', '桃花', '华盖', '将星'] })] }} />);
-    expect(screen.getByText('天乙 文昌 驿马 桃花')).toHaveClass('text-gold');
+    expect(screen.getByText('天乙 文昌 驿马 桃花')).toHaveClass('text-gold-deep');
     expect(screen.queryByText(/华盖/)).not.toBeInTheDocument();
   });
 

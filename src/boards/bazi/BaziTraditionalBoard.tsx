@@ -70,7 +70,7 @@ export function BaziPillarColumn({ p }: BaziPillarColumnProps) {
       <span className="text-[11px]">地势 {displayText(record.地势)}</span>
       <span className="text-[11px]">空亡 {readText(record.空亡) === '是' ? '是' : '-'}</span>
       {spirits.length > 0 ? (
-        <span className="text-[11px] leading-4 text-gold">{spirits.join(' ')}</span>
+        <span className="text-[11px] leading-4 text-gold-deep">{spirits.join(' ')}</span>
       ) : (
         <span className="text-[11px] text-muted-foreground">-</span>
       )}

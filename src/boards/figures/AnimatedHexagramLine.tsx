@@ -38,7 +38,7 @@ export function AnimatedHexagramLine({ type, isDong, index, liuShen, liuQin }: A
       animate={{ opacity: 1, x: 0, width: '100%' }}
       transition={{ type: 'spring', stiffness: 80, damping: 16, delay: enter }}
     >
-      <span className="w-8 shrink-0 text-xs text-gold">{liuShen}</span>
+      <span className="w-8 shrink-0 text-xs text-gold-deep">{liuShen}</span>
       <span className="w-8 shrink-0 text-xs text-primary">{liuQin}</span>
       <div className="relative min-w-0 flex-1 pr-3">
         {isDong ? (

@@ -29,7 +29,7 @@ describe('LiuyaoBoard line table', () => {
     expect(within(third).getByText('暗动')).toBeInTheDocument();
     expect(within(first).getByText('妻财 戊午火')).toBeInTheDocument();
     expect(within(top).getAllByText('—')).toHaveLength(2);
-    expect(within(fourth).getByText('驿马 天乙 文昌')).toHaveClass('text-gold');
+    expect(within(fourth).getByText('驿马 天乙 文昌')).toHaveClass('text-gold-deep');
     expect(within(fourth).getByText('己亥水')).toHaveClass('text-water');
   });
 });
@@ -97,7 +97,7 @@ describe('LiuyaoBoard hexagram cards', () => {
     expect(screen.getByText('伏神取用')).toHaveClass('text-jade');
     expect(screen.getByText('飞神克伏')).toHaveClass('text-primary');
     expect(screen.getByText('逢子午冲').parentElement).toHaveClass('text-cinnabar');
-    expect(screen.getByText('六合卦')).toHaveClass('text-gold');
+    expect(screen.getByText('六合卦')).toHaveClass('text-gold-deep');
     expect(screen.getByText('宜守')).toBeInTheDocument();
   });
 });

@@ -95,7 +95,7 @@ function LineTable({ rows }: { rows: ChartObject[] }) {
                     {moving ? '○ 动' : displayText(line.动静)}
                   </td>
                   <td className="px-1.5 py-1 whitespace-nowrap text-primary">{isObject(changed) ? najiaText(changed) : '—'}</td>
-                  <td className="px-1.5 py-1 text-gold">{readTexts(line.神煞).slice(0, 3).join(' ')}</td>
+                  <td className="px-1.5 py-1 text-gold-deep">{readTexts(line.神煞).slice(0, 3).join(' ')}</td>
                 </tr>
               );
             })}

@@ -71,7 +71,7 @@ describe('MeihuaBoard', () => {
     expect(screen.getByText('用卦')).toHaveClass('text-cinnabar');
     expect(screen.getByText('动爻：九五')).toHaveClass('text-cinnabar');
     expect(screen.getByText('月令 午 体卦 休 用卦 囚')).toBeInTheDocument();
-    expect(screen.getByText('初')).toHaveClass('text-gold');
+    expect(screen.getByText('初')).toHaveClass('text-gold-deep');
     expect(screen.queryByText('互卦')).not.toBeInTheDocument();
   });
 });

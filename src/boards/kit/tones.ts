@@ -8,8 +8,8 @@ export type Tone = 'primary' | 'cinnabar' | 'gold' | 'jade';
 export const toneTagStyles: Record<Tone, string> = {
   primary: 'border-primary/60 bg-primary/10 text-primary',
   cinnabar: 'border-cinnabar/60 bg-cinnabar/10 text-cinnabar',
-  gold: 'border-gold/60 bg-gold/10 text-gold',
-  jade: 'border-jade/60 bg-jade/10 text-jade',
+  gold: 'border-gold/60 bg-gold/10 text-gold-deep',
+  jade: 'border-jade/60 bg-jade/5 text-jade',
 };
 
 /** A framed, faintly tinted cell in a tone (palace frames, mountain cells). */
@@ -24,7 +24,7 @@ export const toneFrameStyles: Record<Tone | 'plain', string> = {
 export const toneTextStyles: Record<Tone | 'muted', string> = {
   primary: 'text-primary',
   cinnabar: 'text-cinnabar',
-  gold: 'text-gold',
+  gold: 'text-gold-deep',
   jade: 'text-jade',
   muted: 'text-muted-foreground',
 };

@@ -4,10 +4,10 @@ import { JinkoujueBoard, JinkoujueLessonCard } from './JinkoujueBoard';
 describe('JinkoujueLessonCard', () => {
   it.each([
     [{ 阴阳: '阳', 旺衰: '旺' }, '+旺', 'text-cinnabar'],
-    [{ 阴阳: '阴', 旺衰: '囚' }, '-囚', 'text-gold'],
+    [{ 阴阳: '阴', 旺衰: '囚' }, '-囚', 'text-gold-deep'],
     [{ 阴阳: '阳', 旺衰: '相' }, '+相', 'text-primary'],
     [{ 阴阳: '阴', 旺衰: '死' }, '-死', 'text-muted-foreground'],
-    [{ 阴阳: '阳' }, '+-', 'text-gold'],
+    [{ 阴阳: '阳' }, '+-', 'text-gold-deep'],
   ])('writes the strength of %j as %s in %s', (lesson, text, cls) => {
     render(<JinkoujueLessonCard label="人元" ke={{ 干支: '丙', 五行: '火', ...lesson }} />);
     expect(screen.getByTestId('lesson-strength')).toHaveTextContent(text);

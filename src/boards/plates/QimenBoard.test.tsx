@@ -57,6 +57,6 @@ describe('QimenBoard other cards', () => {
   it('lists the stem states in the order of the reply', () => {
     render(<QimenBoard data={{ 十干月令旺衰: { 丙: '旺', 甲: '相' }, 全局格局: ['青龙返首'] }} />);
     expect(screen.getByText('十干月令旺衰').parentElement).toHaveTextContent(/丙 旺.*甲 相/);
-    expect(screen.getByText('青龙返首')).toHaveClass('text-gold');
+    expect(screen.getByText('青龙返首')).toHaveClass('text-gold-deep');
   });
 });

@@ -36,7 +36,7 @@ function QimenPalaceCell({ palace }: { palace: ChartObject | undefined }) {
         <span className="text-primary">星</span> {withElement(palace.九星, palace.九星五行)}
       </span>
       <span className="break-all">
-        <span className="text-gold">门</span> {withElement(palace.八门, palace.八门五行)}
+        <span className="text-gold-deep">门</span> {withElement(palace.八门, palace.八门五行)}
       </span>
       <span className="font-medium">
         {displayText(palace.天盘天干)} → {displayText(palace.地盘天干)}

@@ -53,7 +53,7 @@ describe('ZiweiBoard', () => {
     expect(within(life).getByText('命')).toBeInTheDocument();
     expect(within(life).getByText('禄')).toHaveClass('text-cinnabar');
     expect(within(life).getByText('紫微')).not.toHaveClass('text-cinnabar');
-    expect(within(life).getByText('科')).toHaveClass('text-gold');
+    expect(within(life).getByText('科')).toHaveClass('text-gold-deep');
     expect(within(sibling).getByText('—')).toBeInTheDocument();
   });
 });

@@ -48,7 +48,7 @@ export function ZiweiPalaceCell({ p }: { p: ChartObject }) {
         return (
           <div key={`a${i}`} className="text-[11px] break-all">
             {displayText(star.星名)}
-            {selfHua ? <b className="text-gold">{selfHua}</b> : null}
+            {selfHua ? <b className="text-gold-deep">{selfHua}</b> : null}
           </div>
         );
       })}

@@ -29,7 +29,7 @@ describe('JinsuoyuguanBoard', () => {
   it('titles the verse card by mountain and kind, and leaves cards out without their data', () => {
     const { rerender } = render(<JinsuoyuguanBoard data={{ 所选: { position: '子', kind: '砂', verse: '子方见砂', palaceVerse: '坎宫宜水' } }} />);
     expect(screen.getByText('子位砂断')).toBeInTheDocument();
-    expect(screen.getByText('坎宫宜水')).toHaveClass('text-gold');
+    expect(screen.getByText('坎宫宜水')).toHaveClass('text-gold-deep');
     rerender(<JinsuoyuguanBoard data={{ 所选: { position: '子' } }} />);
     expect(screen.getByText('所选山位')).toBeInTheDocument();
     expect(screen.queryByText(/位.*断$/)).not.toBeInTheDocument();

@@ -39,7 +39,7 @@ export function JinsuoyuguanBoard({ data }: { data: ChartData }) {
           {palaceVerse ? (
             <div className="mt-2 border-t border-border/70 pt-2">
               <span className="text-xs text-muted-foreground">本宫总断：</span>
-              <p className="font-serif text-sm leading-6 whitespace-pre-wrap text-gold">{palaceVerse}</p>
+              <p className="font-serif text-sm leading-6 whitespace-pre-wrap text-gold-deep">{palaceVerse}</p>
             </div>
           ) : null}
         </BoardCard>

@@ -90,7 +90,7 @@ export function XiaoliurenBoard({ data }: { data: ChartData }) {
               <div key={style.name} className={mergeClassNames('flex flex-col items-center rounded-md border py-1.5 text-center', style.tile)}>
                 <b className={mergeClassNames('font-serif', style.text)}>{style.name}</b>
                 <span className="text-xs text-cinnabar">{displayText(spirits[style.name])}</span>
-                <span className="text-xs text-gold">{displayText(relatives[style.name])}</span>
+                <span className="text-xs text-gold-deep">{displayText(relatives[style.name])}</span>
               </div>
             ))}
           </div>

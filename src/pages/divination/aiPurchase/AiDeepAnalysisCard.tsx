@@ -20,7 +20,7 @@ export interface AiDeepAnalysisTexts {
 
 /** The quota hint at the heading's right: the tier numbers, or the price for a visitor. */
 export function QuotaHint({ ai }: { ai: AiAnalysisPurchase }) {
-  if (ai.quota?.isAdmin) return <span className="text-xs text-gold">管理员永久免费</span>;
+  if (ai.quota?.isAdmin) return <span className="text-xs text-gold-deep">管理员永久免费</span>;
   if (ai.quota) {
     return <span className="text-xs text-muted-foreground">{`今日免费剩余 ${ai.quota.remaining ?? 0}/${ai.quota.limit ?? 0} 次（初级10/高级25）`}</span>;
   }

@@ -40,7 +40,7 @@ export function MarriageResultView({ result }: { result: MarriageMatchResult }) 
         <p className="mt-1 flex items-baseline gap-2">
           <span className="font-serif text-4xl font-bold text-gold">{result.score}</span>
           <span className="text-sm text-muted-foreground">/ 100</span>
-          <span className="ml-2 rounded-full bg-gold/15 px-2.5 py-0.5 text-xs font-semibold text-gold">{result.grade}</span>
+          <span className="ml-2 rounded-full bg-gold/15 px-2.5 py-0.5 text-xs font-semibold text-gold-deep">{result.grade}</span>
         </p>
         <p className="mt-2 text-sm leading-relaxed">{result.verdict}</p>
       </Card>

@@ -180,7 +180,7 @@ export function ServerChartAnalysisPanel({ ai, result, form }: ServerChartAnalys
           <span className="block font-serif text-base font-semibold">AI 智能解析</span>
           <span className="block text-[11px] leading-snug text-muted-foreground">{statusLine(ai)}</span>
         </span>
-        <span className="flex shrink-0 items-center gap-1 text-xs text-gold" aria-label={`灵珠 ${profile?.lingzhuBalance ?? 0}`}>
+        <span className="flex shrink-0 items-center gap-1 text-xs text-gold-deep" aria-label={`灵珠 ${profile?.lingzhuBalance ?? 0}`}>
           <Gem className="size-3.5" aria-hidden />
           {profile?.lingzhuBalance ?? 0}
         </span>
@@ -241,7 +241,7 @@ export function ServerChartAnalysisPanel({ ai, result, form }: ServerChartAnalys
           )}
 
           {ai.aiText !== '' && ai.stage === 'done' && (
-            <Button type="button" variant="outline" className="w-full border-gold text-gold" onClick={() => ai.setReportOpen(true)}>
+            <Button type="button" variant="outline" className="w-full border-gold text-gold-deep" onClick={() => ai.setReportOpen(true)}>
               生成五段式报告图（宣纸版式）
             </Button>
           )}

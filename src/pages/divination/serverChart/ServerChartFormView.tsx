@@ -108,7 +108,7 @@ export function ServerChartFormView({
           </div>
         </div>
 
-        {lunar && <p className="rounded-md bg-gold/10 px-3 py-2 text-xs text-gold">农历模式：闰月请在上方日期选择器中点选「闰X月」按钮</p>}
+        {lunar && <p className="rounded-md bg-gold/10 px-3 py-2 text-xs text-gold-deep">农历模式：闰月请在上方日期选择器中点选「闰X月」按钮</p>}
 
         <div>
           <FieldLabel hint={entry.needLocation ? '（合参必需，选区县）' : '（选填）'} required={entry.needLocation}>
