@@ -1,6 +1,6 @@
 import { Compass, MessagesSquare, Sparkles, Orbit, type LucideIcon } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 
 const aboutFeatures: readonly { title: string; description: string; icon: LucideIcon }[] = [
   { title: '排盘术数', description: '八字、六爻、紫微、奇门、大六壬、小六壬、太乙、梅花易数、五斗受生、天坛玉格、东西方合参', icon: Compass },
@@ -12,10 +12,7 @@ export default function AboutPage() {
   const goBack = useGoBack('/profile');
   return (
     <div className="px-4">
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="text-lg font-semibold">关于澄玄</h1>
-      </header>
+      <PageHeader title="关于澄玄" onBack={goBack} />
 
       <section aria-label="澄玄" className="flex flex-col items-center rounded-2xl border border-border bg-card px-4 py-6 text-center">
         <span className="flex size-16 items-center justify-center rounded-2xl bg-primary text-primary-foreground">

@@ -5,7 +5,7 @@ import { readText } from '@/boards/kit/read';
 import { useGoBack } from '@/lib/useGoBack';
 import { errorMessage, notify } from '@/lib/notify';
 import { useAuth } from '@/session/authContext';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { checkPasswordChange } from './settings/accountChecks';
@@ -61,10 +61,7 @@ export default function AccountSecurityPage() {
 
   return (
     <div className="px-4">
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="text-lg font-semibold">账户安全</h1>
-      </header>
+      <PageHeader title="账户安全" onBack={goBack} />
 
       <section aria-label="登录账号" className="flex items-center gap-3 rounded-2xl border border-border bg-card p-4">
         <UserRound className="size-5 shrink-0 text-primary" aria-hidden />

@@ -4,7 +4,7 @@ import { feedbackApi } from '@/api/feedback';
 import { useGoBack } from '@/lib/useGoBack';
 import { errorMessage, notify } from '@/lib/notify';
 import { useAuth } from '@/session/authContext';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { ChoiceButton } from '@/ui/ChoiceButton';
 import { Input } from '@/ui/Input';
@@ -45,10 +45,7 @@ export default function HelpFeedbackPage() {
 
   return (
     <div className="px-4">
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="text-lg font-semibold">帮助与反馈</h1>
-      </header>
+      <PageHeader title="帮助与反馈" onBack={goBack} />
 
       <section aria-labelledby="service-title" className="rounded-2xl border border-border bg-card p-4">
         <div className="flex items-center gap-2">

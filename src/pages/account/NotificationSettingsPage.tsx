@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BellRing } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
 import { notify } from '@/lib/notify';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import {
@@ -69,10 +69,7 @@ export default function NotificationSettingsPage() {
 
   return (
     <div className="px-4">
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="text-lg font-semibold">通知设置</h1>
-      </header>
+      <PageHeader title="通知设置" onBack={goBack} />
 
       <section aria-label="手机提醒权限" className="flex items-center gap-3 rounded-2xl border border-border bg-card p-4">
         <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-primary/10 text-primary">

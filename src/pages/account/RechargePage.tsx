@@ -9,7 +9,7 @@ import { useGoBack } from '@/lib/useGoBack';
 import { PaymentCashierOverlay } from '@/pages/divination/aiPurchase/PaymentCashierOverlay';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { BasicPlanCard, PearlPackCard, PremiumPlanCard } from './recharge/RechargeCards';
@@ -63,10 +63,7 @@ export default function RechargePage() {
   }, [isLoggedIn]);
 
   const header = (
-    <header className="flex h-16 items-center gap-3">
-      <BackButton onClick={goBack} />
-      <h1 className="text-lg font-semibold">充值中心</h1>
-    </header>
+    <PageHeader title="充值中心" onBack={goBack} />
   );
 
   // A visitor gets the header too: without it the only way out would be the browser's own back.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { computeBaziChart, type ClientBaziChart } from '@/engine/bazi';
 import { notify } from '@/lib/notify';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { BaziClientFormView } from './baziClient/BaziClientFormView';
 import { BaziClientResultView } from './baziClient/BaziClientResultView';
 import { baziInputOf, defaultBaziClientForm, type BaziClientForm } from './baziClient/baziClientForm';
@@ -32,10 +32,7 @@ export default function BaziClientPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4 pb-6">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="font-serif text-xl font-bold text-primary">八字排盘</h1>
-      </header>
+      <PageHeader look="brand" title="八字排盘" onBack={goBack} />
 
       {chart ? (
         <>

@@ -3,7 +3,7 @@ import { motion } from 'motion/react';
 import { branchElementOf, earthlyBranches } from '@/engine/ganzhi';
 import { computeHouseFengshui, trigramRing, type FengshuiResult } from '@/engine/eightMansions';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Textarea } from '@/ui/Textarea';
@@ -73,13 +73,7 @@ export default function HouseFengshuiPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4 pb-6">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <div className="min-w-0">
-          <h1 className="font-serif text-xl font-bold text-primary">家宅风水</h1>
-          <p className="text-xs text-muted-foreground">上传家宅图，观吉凶方位与炁流走向</p>
-        </div>
-      </header>
+      <PageHeader look="brand" title="家宅风水" subtitle="上传家宅图，观吉凶方位与炁流走向" onBack={goBack} />
 
       <FloorPlanCard floorPlan={form.floorPlan} onChange={(floorPlan) => set({ floorPlan })} />
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { InterpretCard } from './interpret/InterpretCard';
 import { useAiInterpretStream } from './interpret/useAiInterpretStream';
 import { LiuyaoClientFormView } from './liuyaoClient/LiuyaoClientFormView';
@@ -45,10 +45,7 @@ export default function LiuyaoClientPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4 pb-6">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={phase === 'form' ? leavePage : backToForm} />
-        <h1 className="font-serif text-xl font-bold text-primary">六爻纳甲</h1>
-      </header>
+      <PageHeader look="brand" title="六爻纳甲" onBack={phase === 'form' ? leavePage : backToForm} />
 
       {phase === 'form' && <LiuyaoClientFormView form={form} setField={setField} onCast={() => setPhase('shaking')} />}
       {phase === 'shaking' && <LiuyaoShakingView />}

@@ -5,7 +5,7 @@ import { computeMarriageMatch } from '@/engine/marriage';
 import { logger } from '@/lib/logger';
 import { errorMessage, notify } from '@/lib/notify';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { Textarea } from '@/ui/Textarea';
 import { AiDeepAnalysisCard } from './aiPurchase/AiDeepAnalysisCard';
@@ -69,13 +69,7 @@ export default function MarriageMatchPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4 pb-6">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <div className="min-w-0">
-          <h1 className="font-serif text-xl font-bold text-primary">婚姻合盘</h1>
-          <p className="text-xs text-muted-foreground">两情相悦，看八字五行是否相生相合</p>
-        </div>
-      </header>
+      <PageHeader look="brand" title="婚姻合盘" subtitle="两情相悦，看八字五行是否相生相合" onBack={goBack} />
 
       <PersonBirthCard label="男方" person={male} onChange={setMale} />
       <PersonBirthCard label="女方" person={female} onChange={setFemale} />

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useParams } from 'react-router';
 import { prefetchChartBoard } from '@/boards/boardLoaders';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 import { useAuth } from '@/session/authContext';
 import { catalogEntryOf } from './methodCatalog';
 import { BirthProfilePicker } from './serverChart/BirthProfilePicker';
@@ -29,10 +29,7 @@ function ServerChartScreen({ kind }: { kind: string }) {
 
   return (
     <div className="space-y-4 px-4 pt-4">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="font-serif text-xl font-bold text-primary">{entry.title}</h1>
-      </header>
+      <PageHeader look="brand" title={entry.title} onBack={goBack} />
 
       <BirthProfilePicker isLoggedIn={isLoggedIn} currentName={form.name} onApply={chart.applyBirthProfile} />
 

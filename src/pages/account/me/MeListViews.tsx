@@ -5,15 +5,12 @@ import type { FavoriteItem } from '@/api/content';
 import { readText } from '@/boards/kit/read';
 import { ChartRecordRow } from '@/pages/shared/ChartRecordRow';
 import { formatTimeAgo } from '@/session/displayHelpers';
-import { BackButton } from '@/ui/BackButton';
+import { PageHeader } from '@/ui/PageHeader';
 
 function ListFrame({ title, onBack, empty, children }: { title: string; onBack: () => void; empty: string | undefined; children: ReactNode }) {
   return (
     <div>
-      <header className="flex h-16 items-center gap-3">
-        <BackButton onClick={onBack} />
-        <h1 className="text-lg font-semibold">{title}</h1>
-      </header>
+      <PageHeader title={title} onBack={onBack} />
       {empty !== undefined ? (
         <div className="flex flex-col items-center gap-2 rounded-xl border border-dashed border-border bg-card py-10 text-stone-600">
           <Inbox className="size-8" aria-hidden />

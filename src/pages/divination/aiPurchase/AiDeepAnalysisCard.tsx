@@ -1,7 +1,6 @@
 import { Loader2, RefreshCw } from 'lucide-react';
 import { DecisionReportDialog } from '@/boards/report/DecisionReportDialog';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
-import { useAuth } from '@/session/authContext';
 import { Button } from '@/ui/Button';
 import { ChoiceButton } from '@/ui/ChoiceButton';
 import { PaymentCashierOverlay } from './PaymentCashierOverlay';
@@ -39,7 +38,6 @@ const payTypes = [
 ] as const;
 
 function CardBody({ ai, texts, onReport }: { ai: AiAnalysisPurchase; texts: AiDeepAnalysisTexts; onReport: () => void }) {
-  const { isLoggedIn } = useAuth();
   if (ai.stage === 'done' && ai.aiText !== '') {
     return (
       <div className="space-y-3">
@@ -63,14 +61,13 @@ function CardBody({ ai, texts, onReport }: { ai: AiAnalysisPurchase; texts: AiDe
       </p>
     );
   }
-  const free = isLoggedIn && ai.quota !== undefined && (ai.quota.isAdmin || (ai.quota.remaining ?? 0) > 0);
   const refresh = ai.stage === 'paying' && (
     <Button type="button" size="sm" variant="outline" disabled={ai.checking} onClick={() => void ai.refreshPaymentStatus()}>
       {ai.checking && <RefreshCw className="size-4 animate-spin" aria-hidden />}
       刷新支付状态
     </Button>
   );
-  if (free) {
+  if (ai.canAnalyzeFree) {
     return (
       <div className="flex flex-wrap gap-2">
         <Button type="button" size="sm" disabled={ai.aiBusy} onClick={() => void ai.analyzeFree()}>
