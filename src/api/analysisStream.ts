@@ -1,4 +1,5 @@
 import { directFetch } from './transport';
+import { isObject } from '@/lib/read';
 
 /** The body of a streamed analysis request; fields without a value are left out. */
 export interface AiAnalyzeRequest {
@@ -15,18 +16,14 @@ export interface AiAnalyzeRequest {
 /** Called with the whole text collected so far, each time it grows. */
 export type AnalysisProgress = (textSoFar: string) => void;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text one event payload adds, by the first of the reply shapes it matches. */
 export function payloadText(payload: unknown): string {
-  if (!isRecord(payload)) return '';
+  if (!isObject(payload)) return '';
   if (typeof payload.text === 'string') return payload.text;
   if (typeof payload.content === 'string') return payload.content;
   if (Array.isArray(payload.choices) && payload.choices.length > 0) {
-    const choice = isRecord(payload.choices[0]) ? payload.choices[0] : {};
-    const part = isRecord(choice.delta) ? choice.delta : isRecord(choice.message) ? choice.message : {};
+    const choice = isObject(payload.choices[0]) ? payload.choices[0] : {};
+    const part = isObject(choice.delta) ? choice.delta : isObject(choice.message) ? choice.message : {};
     let added = '';
     if (typeof part.content === 'string') added += part.content;
     if (typeof part.text === 'string') added += part.text;

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import { isObject } from '@/lib/read';
 
 /** Service base URL, fixed at build time; same-origin `/api/v1` unless `VITE_API_BASE_URL` is set. */
 export const apiBaseUrl: string = (import.meta.env.VITE_API_BASE_URL || '/api/v1').replace(/\/+$/, '');
@@ -53,22 +54,18 @@ export function setCsrfToken(token: string): void {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function captureToken(body: unknown): void {
-  if (!isRecord(body) || !isRecord(body.data)) return;
+  if (!isObject(body) || !isObject(body.data)) return;
   const token = nonEmptyText(body.data.csrfToken);
   if (token) setCsrfToken(token);
 }
 
 export function unwrapEnvelope<T = unknown>(body: unknown): T {
-  if (isRecord(body) && Object.hasOwn(body, 'success')) {
+  if (isObject(body) && Object.hasOwn(body, 'success')) {
     if (body.success === true) return body.data as T;
     const code = nonEmptyText(body.code);
     throw new EnvelopeError(nonEmptyText(body.message) ?? nonEmptyText(body.error) ?? '请求失败', code);
@@ -137,7 +134,7 @@ httpClient.interceptors.response.use(
       return Promise.reject(new ApiError(error instanceof Error && error.message ? error.message : '网络错误'));
     }
     const body = error.response?.data;
-    const record = isRecord(body) ? body : undefined;
+    const record = isObject(body) ? body : undefined;
     const message =
       nonEmptyText(record?.message) ?? nonEmptyText(record?.error) ?? transportDescription(error) ?? '网络错误';
     return Promise.reject(new ApiError(message, nonEmptyText(record?.code), error.response?.status));
@@ -204,7 +201,7 @@ export async function directRead(path: string, options: Omit<DirectRequestOption
     });
   } catch (error) {
     // A caller's cancel stays recognisable as an abort; anything else is a failed exchange.
-    if (isRecord(error) && error.name === 'AbortError') throw error;
+    if (isObject(error) && error.name === 'AbortError') throw error;
     throw new ApiError('网络连接失败');
   }
 }
@@ -223,7 +220,7 @@ async function directFailure(response: Response, failureText: string): Promise<E
   } catch {
     body = undefined;
   }
-  const record = isRecord(body) ? body : undefined;
+  const record = isObject(body) ? body : undefined;
   const message = nonEmptyText(record?.message) ?? nonEmptyText(record?.error) ?? `${failureText}（${response.status}）`;
   return new ApiError(message, nonEmptyText(record?.code), response.status);
 }
@@ -238,8 +235,8 @@ export async function directJson<T = unknown>(path: string, options: DirectReque
   } catch {
     throw new ApiError(`${options.failureText}（${response.status}）`, undefined, response.status);
   }
-  if (isRecord(body) && body.success === false) {
+  if (isObject(body) && body.success === false) {
     throw new EnvelopeError(nonEmptyText(body.message) ?? nonEmptyText(body.error) ?? options.failureText, nonEmptyText(body.code));
   }
-  return (isRecord(body) && Object.hasOwn(body, 'data') ? body.data : body) as T;
+  return (isObject(body) && Object.hasOwn(body, 'data') ? body.data : body) as T;
 }

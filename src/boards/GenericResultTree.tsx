@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ChartData } from '@/api/chartResult';
-import { displayText, isObject, readObject } from './kit/read';
+import { isObject, readObject } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { sectionLabel } from './sectionLabels';
 
 function isBranch(value: unknown): value is Record<string, unknown> | unknown[] {

@@ -1,6 +1,7 @@
 import type { ChartData } from '../api/chartResult';
 import { branchElementOf, fiveElements, stemElementOf, elementGenerates, elementControls, type FiveElement } from './ganzhi';
 import type { WheelPillar } from './types';
+import { isObject } from '@/lib/read';
 
 /** The service's bazi chart data, read defensively: any key may be missing. */
 export type BaziChart = ChartData;
@@ -63,19 +64,16 @@ export const marriageGrades: readonly { min: number; grade: string; verdict: str
 
 const closingLine = '以上基于双方生辰八字的传统合婚参考，命理为传统文化视角，实际婚姻幸福取决于双方经营与真心。';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 function pillarEntries(chart: unknown): unknown[] {
-  const pillars = isRecord(chart) ? chart['四柱'] : undefined;
+  const pillars = isObject(chart) ? chart['四柱'] : undefined;
   return Array.isArray(pillars) ? pillars : [];
 }
 
 export function pillarOf(chart: unknown, index: number): WheelPillar {
   const entry = pillarEntries(chart)[index];
-  if (!isRecord(entry)) return { gan: '', zhi: '', label: '' };
+  if (!isObject(entry)) return { gan: '', zhi: '', label: '' };
   const ganZhi = [...asText(entry['干支'])];
   return { gan: ganZhi[0] ?? '', zhi: ganZhi[1] ?? '', label: asText(entry['柱']) };
 }
@@ -127,7 +125,7 @@ function spouseScore(male: unknown, female: unknown): MarriageDimensionScore {
 function elementCounts(chart: unknown): Record<FiveElement, number> {
   const counts: Record<FiveElement, number> = { 木: 0, 火: 0, 土: 0, 金: 0, 水: 0 };
   for (const entry of pillarEntries(chart)) {
-    const ganZhi = [...asText(isRecord(entry) ? entry['干支'] : '')];
+    const ganZhi = [...asText(isObject(entry) ? entry['干支'] : '')];
     const stem = stemElementOf(ganZhi[0] ?? '');
     const branch = branchElementOf(ganZhi[1] ?? '');
     if (stem) counts[stem] += 1;
@@ -159,7 +157,7 @@ function tenGodTexts(chart: unknown): string[] {
   const entries = pillarEntries(chart);
   return [0, 1, 2, 3].map((i) => {
     const entry = entries[i];
-    const text = isRecord(entry) ? entry['天干十神'] : undefined;
+    const text = isObject(entry) ? entry['天干十神'] : undefined;
     return text == null ? '-' : asText(text);
   });
 }
@@ -218,12 +216,12 @@ function pick<K extends string>(record: Record<string, unknown>, keys: readonly 
   return out;
 }
 
-const recordsOf = (value: unknown) => (Array.isArray(value) ? value.map((v) => (isRecord(v) ? v : {})) : []);
+const recordsOf = (value: unknown) => (Array.isArray(value) ? value.map((v) => (isObject(v) ? v : {})) : []);
 
 /** The facts of one chart that go with the match to the AI analysis. */
 export function summarizeBaziChart(chart: unknown): BaziChartSummary {
-  if (!isRecord(chart)) return {};
-  const luck = isRecord(chart['大运']) ? chart['大运'] : {};
+  if (!isObject(chart)) return {};
+  const luck = isObject(chart['大运']) ? chart['大运'] : {};
   return {
     四柱: recordsOf(chart['四柱']).map((p) => ({
       ...pick(p, ['天干', '地支', '天干十神', '纳音', '地势'] as const),

@@ -1,7 +1,8 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColors, elementOrder } from '../kit/elementColors';
-import { displayText, readNumber, readObject, readObjects, readText, readTexts } from '../kit/read';
+import { readNumber, readObject, readObjects, readText, readTexts } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { readBaziPillars, tenGodText } from './baziPillars';

@@ -1,7 +1,8 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
-import { displayText, readObject, readObjects, readText, readTexts } from '../kit/read';
+import { readObject, readObjects, readText, readTexts } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { readBaziPillars, tenGodText, type BaziPillarView } from './baziPillars';
 import { hiddenStemElement } from './hiddenStemElement';

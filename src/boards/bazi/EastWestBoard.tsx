@@ -1,7 +1,8 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
-import { displayText, readObject, readText } from '../kit/read';
+import { readObject, readText } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { BaziTraditionalBoard } from './BaziTraditionalBoard';
 import { ZodiacWheel } from './ZodiacWheel';

@@ -1,4 +1,5 @@
-import { displayText, readObject } from '../kit/read';
+import { readObject } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { zodiacGlyphs, zodiacIndex, zodiacMarkers, zodiacNamesEn, zodiacNamesZh, type ZodiacMarkerKey } from './zodiac';
 import {
   markerDiscRadius,

@@ -1,9 +1,9 @@
-import { readObject, readObjects, readText, type ChartObject } from '../kit/read';
+import { readObject, readObjects, readText, type ServiceRecord } from '@/lib/read';
 
 const positionLabels = ['年柱', '月柱', '日柱', '时柱'];
 
 export interface BaziPillarView {
-  record: ChartObject;
+  record: ServiceRecord;
   label: string;
   isDay: boolean;
 }
@@ -17,7 +17,7 @@ export function readBaziPillars(data: unknown): BaziPillarView[] {
 }
 
 /** The stem's ten god as the column shows it: the day master ("-") reads 日元. */
-export function tenGodText(record: ChartObject): string {
+export function tenGodText(record: ServiceRecord): string {
   const god = readText(record.天干十神);
   return god === '-' ? '日元' : god;
 }

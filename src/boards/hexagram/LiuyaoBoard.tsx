@@ -4,7 +4,8 @@ import { HexagramLines } from '../figures/HexagramLines';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
 import { PillarRow } from '../kit/PillarRow';
-import { displayText, isObject, joinPresent, readObject, readObjects, readText, readTexts, type ChartObject } from '../kit/read';
+import { isObject, joinPresent, readObject, readObjects, readText, readTexts, type ServiceRecord } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { readLineGlyphs } from './liuyaoLines';
@@ -44,13 +45,13 @@ export function LiuyaoHexagramCard({ label, gua }: { label: string; gua: unknown
   );
 }
 
-function najiaText(line: ChartObject): string {
+function najiaText(line: ServiceRecord): string {
   return `${displayText(line.六亲)} ${readText(line.纳甲)}${readText(line.五行)}`;
 }
 
 const roleMarks: Readonly<Record<string, string>> = { 世: '（世）', 应: '（应）' };
 
-function LineTable({ rows }: { rows: ChartObject[] }) {
+function LineTable({ rows }: { rows: ServiceRecord[] }) {
   // The service lists the first (bottom) line first; a hexagram is read from the top.
   const topFirst = [...rows].reverse();
   return (
@@ -106,7 +107,7 @@ function LineTable({ rows }: { rows: ChartObject[] }) {
   );
 }
 
-function UseGodCard({ analyses }: { analyses: ChartObject[] }) {
+function UseGodCard({ analyses }: { analyses: ServiceRecord[] }) {
   return (
     <BoardCard title="用神与应期">
       <div className="space-y-2">

@@ -1,5 +1,5 @@
 import type { LineGlyph } from '@/engine/types';
-import { isObject, isTrue, readNumber, readObjects, readText } from '../kit/read';
+import { isObject, isTrue, readNumber, readObjects, readText } from '@/lib/read';
 
 /** The service's 爻图 items as drawable lines; a position that is no number becomes 0. */
 export function readLineGlyphs(value: unknown): LineGlyph[] {

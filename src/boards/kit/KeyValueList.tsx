@@ -1,4 +1,5 @@
-import { displayText, hasValue } from './read';
+import { hasValue } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 
 export interface KeyValueRowProps {
   k: string;

@@ -1,4 +1,5 @@
-import { displayText, type ChartObject } from './read';
+import { type ServiceRecord } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 
 const ganzhiSizes = {
   lg: 'font-serif text-lg text-primary',
@@ -7,9 +8,9 @@ const ganzhiSizes = {
 
 export interface PillarRowProps {
   /** Records with `柱` (the pillar's name) and `干支`. */
-  pillars: ChartObject[];
+  pillars: ServiceRecord[];
   /** The void line under a pillar ("空 …"); no line when not given. */
-  voidOf?: (pillar: ChartObject, index: number) => string;
+  voidOf?: (pillar: ServiceRecord, index: number) => string;
   size?: keyof typeof ganzhiSizes;
 }
 

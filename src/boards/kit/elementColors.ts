@@ -1,5 +1,5 @@
 import { fiveElements, type FiveElement } from '@/engine/ganzhi';
-import { readText } from './read';
+import { readText } from '@/lib/read';
 
 export interface ElementStyle {
   /** Text in the element's colour. */

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
-import { displayText, joinPresent, readList, readObject, readObjects, readText } from '../kit/read';
+import { joinPresent, readList, readObject, readObjects, readText } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 
 /** At most this many spirits are drawn; the title still counts them all. */

@@ -4,7 +4,8 @@ import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { elementColorClass } from '../kit/elementColors';
 import { KeyValueList } from '../kit/KeyValueList';
 import { PillarRow } from '../kit/PillarRow';
-import { displayText, isObject, readObject, readObjects, readText, readTexts, type ChartObject } from '../kit/read';
+import { isObject, readObject, readObjects, readText, readTexts, type ServiceRecord } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 import { toneTextStyles } from '../kit/tones';
 import { mergeClassNames } from '@/ui/mergeClassNames';
@@ -44,7 +45,7 @@ export function JinkoujueLessonCard({ label, ke }: { label: string; ke: unknown 
   );
 }
 
-function HeavenPlate({ plate }: { plate: ChartObject[] }) {
+function HeavenPlate({ plate }: { plate: ServiceRecord[] }) {
   const [open, setOpen] = useState(false);
   return (
     <BoardCard>

@@ -1,7 +1,8 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
-import { displayText, isObject, readNumber, readObject, readObjects, readText, readTexts, type ChartObject } from '../kit/read';
+import { isObject, readNumber, readObject, readObjects, readText, readTexts, type ServiceRecord } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 import { placeQimenPalaces } from './qimenPalaceCells';
 
@@ -12,7 +13,7 @@ function withElement(name: unknown, element: unknown): string {
   return el ? `${displayText(name)}（${el}）` : displayText(name);
 }
 
-function QimenPalaceCell({ palace }: { palace: ChartObject | undefined }) {
+function QimenPalaceCell({ palace }: { palace: ServiceRecord | undefined }) {
   if (!palace) {
     return (
       <div data-testid="qimen-cell" className="flex min-h-24 items-center justify-center rounded-md border border-border text-muted-foreground">

@@ -1,11 +1,12 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
-import { displayText, readObject, readObjects, readText, type ChartObject } from '../kit/read';
+import { readObject, readObjects, readText, type ServiceRecord } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { toneBadgeStyles, toneFrameStyles } from '../kit/tones';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 
-export function ZiweiPalaceCell({ p }: { p: ChartObject }) {
+export function ZiweiPalaceCell({ p }: { p: ServiceRecord }) {
   const isBody = readText(p.是否身宫) === '是';
   const isOrigin = readText(p.是否来因宫) === '是';
   const isLife = readText(p.宫位) === '命宫';

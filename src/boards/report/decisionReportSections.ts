@@ -1,3 +1,5 @@
+import { isObject } from '@/lib/read';
+
 export type DecisionReportKey = '时机' | '匹配' | '风险' | '建议' | '检验';
 
 export interface DecisionReportSection {
@@ -48,23 +50,19 @@ export function parseDecisionReportSections(text: string): DecisionReportSection
   return sections;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const tagLists = ['四柱', '干支时间', '大运'] as const;
 const tagFields = ['干支', '柱', '命宫', '身宫'] as const;
 const maxTags = 8;
 
 /** Up to eight pillar and palace texts of a chart, for the report's tag row; none when there are none. */
 export function reportTagsFromChart(data: unknown): string[] | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isObject(data)) return undefined;
   const collected: string[] = [];
   for (const listKey of tagLists) {
     const list = data[listKey];
     if (!Array.isArray(list)) continue;
     for (const item of list) {
-      if (!isRecord(item)) continue;
+      if (!isObject(item)) continue;
       for (const field of tagFields) {
         const value = item[field];
         if (typeof value === 'string' && value !== '' && collected.length < maxTags) collected.push(value);

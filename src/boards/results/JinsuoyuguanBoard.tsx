@@ -1,6 +1,7 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
-import { displayText, isTrue, readObject, readObjects, readText, readTexts } from '../kit/read';
+import { isTrue, readObject, readObjects, readText, readTexts } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { ToneTag } from '../kit/ToneTag';
 import { toneFrameStyles, toneTextStyles } from '../kit/tones';
 import { mergeClassNames } from '@/ui/mergeClassNames';

@@ -1,7 +1,8 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
-import { displayText, readObject, readObjects, readText } from '../kit/read';
+import { readObject, readObjects, readText } from '@/lib/read';
+import { displayText } from '@/boards/kit/displayText';
 import { toneBadgeStyles } from '../kit/tones';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 

@@ -1,7 +1,7 @@
 import type { ChartData } from '@/api/chartResult';
 import { BoardCard, BoardColumn } from '../kit/BoardCard';
 import { KeyValueList } from '../kit/KeyValueList';
-import { joinPresent, readObject, readText } from '../kit/read';
+import { joinPresent, readObject, readText } from '@/lib/read';
 import { formatAmount } from './formatAmount';
 
 export interface WudouTiantanBoardProps {

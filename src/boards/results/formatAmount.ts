@@ -1,4 +1,4 @@
-import { readNumber } from '../kit/read';
+import { readNumber } from '@/lib/read';
 
 const amountFormat = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 3 });
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { KeyRound, Loader2, UserRound } from 'lucide-react';
 import { apiPost } from '@/api/transport';
-import { readText } from '@/boards/kit/read';
+import { readText } from '@/lib/read';
 import { useGoBack } from '@/lib/useGoBack';
 import { errorMessage, notify } from '@/lib/notify';
 import { useAuth } from '@/session/authContext';

@@ -3,7 +3,7 @@ import { useSearchParams } from 'react-router';
 import { Check, Gem } from 'lucide-react';
 import { userApi } from '@/api/auth';
 import type { UserProfile } from '@/api/records';
-import { readNumber } from '@/boards/kit/read';
+import { readNumber } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { useGoBack } from '@/lib/useGoBack';
 import { PaymentCashierOverlay } from '@/pages/divination/aiPurchase/PaymentCashierOverlay';

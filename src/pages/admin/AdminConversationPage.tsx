@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import { adminApi } from '@/api/admin';
-import { readList, readObject, readText } from '@/boards/kit/read';
+import { readList, readObject, readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { useLatestLoad } from './console/useLatestLoad';

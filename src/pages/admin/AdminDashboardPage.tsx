@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FileText, Flag, MessageSquare, Store, UserCheck, Users, UserX, type LucideIcon } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { readObject } from '@/boards/kit/read';
+import { readObject } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';

@@ -3,7 +3,7 @@ import { Upload } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { contentApi } from '@/api/content';
 import type { DocumentCategory } from '@/api/records';
-import { readList, readObject, readText } from '@/boards/kit/read';
+import { readList, readObject, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
 import { Button } from '@/ui/Button';

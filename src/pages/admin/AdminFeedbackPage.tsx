@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { readList, readNumber, readObject, readText } from '@/boards/kit/read';
+import { readList, readNumber, readObject, readText } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';

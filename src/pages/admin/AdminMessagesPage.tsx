@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { isObject, readList, readObject, readText } from '@/boards/kit/read';
+import { isObject, readList, readObject, readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';

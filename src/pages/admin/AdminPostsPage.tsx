@@ -3,7 +3,7 @@ import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { communityApi } from '@/api/community';
 import type { Post } from '@/api/records';
-import { readNumber, readText } from '@/boards/kit/read';
+import { readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { errorMessage, notify } from '@/lib/notify';
 import { formatTimeAgo } from '@/session/displayHelpers';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { readList, readNumber, readObject, readText } from '@/boards/kit/read';
+import { readList, readNumber, readObject, readText } from '@/lib/read';
 import { notify } from '@/lib/notify';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';

@@ -1,5 +1,5 @@
 import type { ChartRecord } from '@/api/records';
-import { readText } from '@/boards/kit/read';
+import { readText } from '@/lib/read';
 import { divinationTypeLabels, formatTimeAgo, labelOf } from '@/session/displayHelpers';
 
 export interface ChartRecordRowTexts {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BookOpen, Inbox, Star } from 'lucide-react';
 import type { ChartRecord, ReadingHistoryItem } from '@/api/records';
 import type { FavoriteItem } from '@/api/content';
-import { readText } from '@/boards/kit/read';
+import { readText } from '@/lib/read';
 import { ChartRecordRow } from '@/pages/shared/ChartRecordRow';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { PageHeader } from '@/ui/PageHeader';

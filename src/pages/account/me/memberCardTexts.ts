@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/api/records';
-import { readNumber, readText } from '@/boards/kit/read';
+import { readNumber, readText } from '@/lib/read';
 import { avatarInitial, memberLevelLabel } from '@/session/displayHelpers';
 import { hasMembership } from './meMenu';
 

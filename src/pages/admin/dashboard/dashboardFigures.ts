@@ -1,4 +1,4 @@
-import { isObject, readList, readNumber, readObject, readText } from '@/boards/kit/read';
+import { isObject, readList, readNumber, readObject, readText } from '@/lib/read';
 import { labelOf } from '@/session/displayHelpers';
 
 /** The overview as the service sent it: any part may be absent or of the wrong type. */

@@ -1,4 +1,4 @@
-import { readText } from '@/boards/kit/read';
+import { readText } from '@/lib/read';
 import { formatTimeAgo, labelOf } from '@/session/displayHelpers';
 import { docKindLabels } from '@/ui/displayTables';
 import { Button } from '@/ui/Button';

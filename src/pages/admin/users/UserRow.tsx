@@ -1,4 +1,4 @@
-import { readNumber, readText } from '@/boards/kit/read';
+import { readNumber, readText } from '@/lib/read';
 import { formatTimeAgo, labelOf, personName } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
 import { Button } from '@/ui/Button';

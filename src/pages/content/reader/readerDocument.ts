@@ -1,4 +1,5 @@
 import { apiBaseUrl, pathSegment } from '@/api/transport';
+import { isObject } from '@/lib/read';
 
 export const defaultReaderTitle = '古籍阅读';
 
@@ -17,14 +18,10 @@ export interface PageManifest {
   title?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The manifest is the reply's `data` when it has one, else the reply itself. */
 export function readPageManifest(body: unknown): PageManifest {
-  const manifest = isRecord(body) && Object.hasOwn(body, 'data') ? body.data : body;
-  return isRecord(manifest) ? (manifest as PageManifest) : {};
+  const manifest = isObject(body) && Object.hasOwn(body, 'data') ? body.data : body;
+  return isObject(manifest) ? (manifest as PageManifest) : {};
 }
 
 const wholeCount = (value: unknown): number =>

@@ -1,4 +1,5 @@
 import type { AiProductKey } from '@/api/aiPay';
+import { isObject } from '@/lib/read';
 
 export type InterpretOutputType = 'parse' | 'report';
 
@@ -76,10 +77,6 @@ export function takeEvents(buffer: string): { events: string[]; rest: string } {
   return { events: pieces, rest: heldCr ? `${rest}\r` : rest };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text one event adds: its single data line's first choice delta content, else its `content`. */
 export function eventText(event: string): string {
   const trimmed = event.trim();
@@ -92,9 +89,9 @@ export function eventText(event: string): string {
   } catch {
     return '';
   }
-  if (!isRecord(payload)) return '';
+  if (!isObject(payload)) return '';
   const choice = Array.isArray(payload.choices) ? payload.choices[0] : undefined;
-  const delta = isRecord(choice) && isRecord(choice.delta) ? choice.delta : undefined;
+  const delta = isObject(choice) && isObject(choice.delta) ? choice.delta : undefined;
   const piece = delta?.content != null ? delta.content : payload.content;
   return typeof piece === 'string' ? piece : '';
 }

@@ -2,6 +2,7 @@ import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
 import { branchOfHour, branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
+import { isObject } from '@/lib/read';
 
 export interface MarriagePersonForm {
   name: string;
@@ -54,14 +55,10 @@ export function switchPersonCalendar(form: MarriagePersonForm, calendarType: Cal
   return { ...form, calendarType, isLeapMonth: false };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One person's bazi chart from the service. */
 export async function chartPersonBazi(input: PersonChartInput & { gender: 'male' | 'female' }): Promise<BaziChart> {
   const payload = await directJson('/queries/divination', { body: { kind: 'bazi', input }, failureText: '排盘失败' });
-  if (!isRecord(payload) || !Object.hasOwn(payload, 'data')) throw new Error('服务器返回异常');
+  if (!isObject(payload) || !Object.hasOwn(payload, 'data')) throw new Error('服务器返回异常');
   return payload.data as BaziChart;
 }
 
@@ -106,9 +103,9 @@ function textOf(value: unknown): string {
 
 /** The first four pillars of a chart as the result cards show them. */
 export function shownPillars(chart: unknown): ShownPillar[] {
-  const pillars = isRecord(chart) && Array.isArray(chart['四柱']) ? chart['四柱'].slice(0, 4) : [];
+  const pillars = isObject(chart) && Array.isArray(chart['四柱']) ? chart['四柱'].slice(0, 4) : [];
   return pillars.map((pillar) => {
-    const p = isRecord(pillar) ? pillar : {};
+    const p = isObject(pillar) ? pillar : {};
     return {
       label: textOf(p['柱']).replace('柱', ''),
       ganZhi: textOf(p['干支']) || '-',

@@ -1,6 +1,6 @@
 import type { ChartData } from '@/api/chartResult';
 import type { WheelPillar } from '@/engine/types';
-import { readList, readObject, readText } from '@/boards/kit/read';
+import { readList, readObject, readText } from '@/lib/read';
 
 const placeholderLabels = ['年柱', '月柱', '日柱', '时柱'];
 

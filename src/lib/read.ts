@@ -1,19 +1,17 @@
-import { displayValue } from '@/session/displayHelpers';
-
 /**
- * Defensive reading of chart data. The service is trusted to send each key in its agreed
- * type, but one malformed reply must not take the page down: every board reads through
- * these helpers, which turn a value of the wrong type into "missing".
+ * Defensive reading of what the service sends. The service is trusted to send each key in its
+ * agreed type, but one malformed reply must not take a page down: boards, pages and mappers read
+ * through these helpers, which turn a value of the wrong type into "missing".
  */
 
-export type ChartObject = Record<string, unknown>;
+export type ServiceRecord = Record<string, unknown>;
 
-export function isObject(value: unknown): value is ChartObject {
+export function isObject(value: unknown): value is ServiceRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An object, or the empty object for anything else. */
-export function readObject(value: unknown): ChartObject {
+export function readObject(value: unknown): ServiceRecord {
   return isObject(value) ? value : {};
 }
 
@@ -23,7 +21,7 @@ export function readList(value: unknown): unknown[] {
 }
 
 /** A list of records; an item that is no object reads as an empty record, so index alignment holds. */
-export function readObjects(value: unknown): ChartObject[] {
+export function readObjects(value: unknown): ServiceRecord[] {
   return readList(value).map(readObject);
 }
 
@@ -62,18 +60,7 @@ export function hasValue(value: unknown): boolean {
   return readTexts(value).length > 0;
 }
 
-/**
- * The shown text of a value: "-" when missing or empty, a list's texts joined with "、",
- * and an object (which no shown value should be) as missing.
- */
-export function displayText(value: unknown): string {
-  if (Array.isArray(value)) return displayValue(readTexts(value).join('、'));
-  return displayValue(readText(value));
-}
-
 /** The non-empty texts joined with a separator (for lines such as "乾宫 · 金"). */
 export function joinPresent(values: unknown[], separator: string): string {
   return values.map(readText).filter((text) => text !== '').join(separator);
 }
-
-export { displayValue };

@@ -1,6 +1,6 @@
-import { displayText, hasValue, isTrue, readNumber, readObject, readObjects, readText, readTexts } from './read';
+import { hasValue, isTrue, readNumber, readObject, readObjects, readText, readTexts } from './read';
 
-describe('chart data reading', () => {
+describe('service value reading', () => {
   it.each([
     ['甲子', '甲子'],
     [0, '0'],
@@ -40,19 +40,6 @@ describe('chart data reading', () => {
 
   it.each([[true, true], ['true', false], [1, false], [null, false], [{}, false]])('isTrue(%j) is %j', (value, flag) => {
     expect(isTrue(value)).toBe(flag);
-  });
-
-  it.each([
-    [undefined, '-'],
-    [null, '-'],
-    ['', '-'],
-    [0, '0'],
-    [false, 'false'],
-    [['甲', '乙'], '甲、乙'],
-    [[], '-'],
-    [{ a: 1 }, '-'],
-  ])('displayText(%j) is %j', (value, text) => {
-    expect(displayText(value)).toBe(text);
   });
 
   it('treats a wrong container type as empty, keeping list positions', () => {
