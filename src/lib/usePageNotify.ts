@@ -1,0 +1,29 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { notify } from './notify';
+
+/**
+ * The page's own notices: a request that settles after its page was left must not raise a toast
+ * on the page the member is on now, so these calls are dropped once the page has unmounted.
+ */
+export function usePageNotify(): typeof notify {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const whileShown =
+      (raise: (title: string, description?: string) => unknown) =>
+      (title: string, description?: string) => {
+        if (shown.current) raise(title, description);
+      };
+    return {
+      success: whileShown(notify.success),
+      error: whileShown(notify.error),
+      info: whileShown(notify.info),
+      warning: whileShown(notify.warning),
+    } as typeof notify;
+  }, []);
+}
