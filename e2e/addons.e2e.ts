@@ -170,6 +170,24 @@ test.describe('term glossary', () => {
     await expect(modal).toBeHidden();
   });
 
+  test('opened from the keyboard the sheet takes focus; Escape closes it and gives focus back', async ({ page }) => {
+    await openPage(page, '/');
+    await page.evaluate(() => {
+      const term = document.createElement('button');
+      term.id = 'term';
+      term.textContent = '正官';
+      document.body.prepend(term);
+    });
+    await page.locator('#term').focus();
+    await page.keyboard.press('Enter');
+    const modal = page.locator('#detail-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '正官' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(modal).toBeHidden();
+    await expect(page.locator('#term')).toBeFocused();
+  });
+
   test('七杀 alone and texts over 10 characters open nothing and reach the client', async ({ page }) => {
     await openPage(page, '/');
     await page.evaluate(() => {
