@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, type Request } from '@playwright/test';
 import { openPage, shoot } from './support/chartPage';
-import { signUp, testHook, toast } from './support/member';
+import { memberPost, signUp, testHook, toast } from './support/member';
 import { test } from './support/crashWatch';
 
 const inviteField = (page: Page) => page.getByPlaceholder('选填邀请码');
@@ -109,38 +109,80 @@ test.describe('invite code on registration', () => {
   });
 });
 
-test('an entry reading 邀请好友 up to four levels above the tapped element leaves for the invite page', async ({ page }) => {
-  await page.route('**/invite.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>invite</title><h1>邀请页</h1>' }));
-  await openPage(page, '/');
-  await page.evaluate(() => {
-    const build = (id: string, depth: number) => {
-      const top = document.createElement('div');
-      top.id = id;
-      top.append('邀请好友');
-      let node: HTMLElement = top;
-      for (let i = 0; i < depth; i += 1) {
-        const child = document.createElement('div');
-        node.appendChild(child);
-        node = child;
-      }
-      const target = document.createElement('span');
-      target.id = `${id}-target`;
-      target.textContent = '点我';
-      target.addEventListener('click', () => ((window as unknown as Record<string, boolean>)[`${id}Clicked`] = true));
-      node.appendChild(target);
-      document.body.prepend(top);
-    };
-    build('five-up', 4);
-    build('four-up', 3);
-  });
-  // Five levels up (the target and its four nearest ancestors hold no such text): no redirect.
-  await page.locator('#five-up-target').click();
-  expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['five-upClicked'])).toBe(true);
-  await expect(page).not.toHaveURL(/invite\.html/);
+test.describe('invite-friends redirect', () => {
+  const inviteRoute = (page: Page) =>
+    page.route('**/invite.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>invite</title><h1>邀请页</h1>' }));
 
-  await Promise.all([page.waitForURL('**/invite.html'), page.locator('#four-up-target').click()]);
-  expect(new URL(page.url()).pathname).toBe('/invite.html');
-  expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['four-upClicked'])).toBeFalsy();
+  test('an entry reading 邀请好友 up to four levels above the tapped element leaves for the invite page', async ({ page }) => {
+    await inviteRoute(page);
+    await openPage(page, '/');
+    await page.evaluate(() => {
+      const build = (id: string, depth: number) => {
+        const top = document.createElement('div');
+        top.id = id;
+        top.append('邀请好友');
+        let node: HTMLElement = top;
+        for (let i = 0; i < depth; i += 1) {
+          const child = document.createElement('div');
+          node.appendChild(child);
+          node = child;
+        }
+        const target = document.createElement('span');
+        target.id = `${id}-target`;
+        target.textContent = '点我';
+        target.addEventListener('click', () => ((window as unknown as Record<string, boolean>)[`${id}Clicked`] = true));
+        node.appendChild(target);
+        document.body.prepend(top);
+      };
+      build('five-up', 4);
+      build('four-up', 3);
+    });
+    // Five levels up (the target and its four nearest ancestors hold no such text): no redirect.
+    await page.locator('#five-up-target').click();
+    expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['five-upClicked'])).toBe(true);
+    await expect(page).not.toHaveURL(/invite\.html/);
+
+    await Promise.all([page.waitForURL('**/invite.html'), page.locator('#four-up-target').click()]);
+    expect(new URL(page.url()).pathname).toBe('/invite.html');
+    expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['four-upClicked'])).toBeFalsy();
+  });
+
+  test('a member\'s post holding 邀请好友 takes over no tap; a short 邀请好友 entry still redirects, from its icon too', async ({ page }) => {
+    await inviteRoute(page);
+    await signUp(page, 'inv');
+    const title = `欢迎道友邀请好友同来论道 ${Date.now()}${process.pid % 1000}`;
+    await memberPost(page, '/community/posts', { title, body: '邀请好友一起来，正文一行' });
+    await page.goto('/community');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+    const card = page.getByRole('article', { name: title, exact: true });
+    await expect(card).toBeVisible();
+
+    const heart = card.getByRole('button', { name: '点赞' });
+    await heart.locator('svg').click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '发帖' }).last().locator('svg').click();
+    const form = page.getByRole('dialog', { name: '发布新帖' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: '关闭' }).click();
+    await expect(form).toHaveCount(0);
+    await card.getByRole('button', { name: title }).click();
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page).toHaveURL(/\/community$/);
+
+    await page.evaluate(() => {
+      const entry = document.createElement('div');
+      entry.id = 'invite-entry';
+      const icon = document.createElement('i');
+      icon.id = 'invite-icon';
+      icon.style.cssText = 'display:inline-block;width:24px;height:24px;background:#d4af37';
+      const label = document.createElement('span');
+      label.textContent = '邀请好友';
+      entry.append(icon, label);
+      entry.style.cssText = 'position:fixed;top:8px;left:8px;z-index:100000;background:#fff';
+      document.body.appendChild(entry);
+    });
+    await Promise.all([page.waitForURL('**/invite.html'), page.locator('#invite-icon').click()]);
+  });
 });
 
 test.describe('term glossary', () => {
