@@ -96,6 +96,36 @@ test.describe('invite code on registration', () => {
     expect(seen.map((b) => (b.startsWith('{') ? JSON.parse(b).inviteCode : b))).toEqual(['AB12', 'AB12', 'not json']);
   });
 
+  test('a registration Request goes out as fetch would send it: a binary body byte for byte, the options\' headers and signal kept', async ({ page }) => {
+    await openMePage(page);
+    await inviteField(page).fill('ab12');
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/auth/register')) sent.push(request);
+    });
+    const bytes = [0xff, 0xfe, 0x00, 0x7b, 0x22, 0x80];
+    const third = await page.evaluate(async (binary) => {
+      const address = '/api/v1/auth/register';
+      await fetch(new Request(address, { method: 'POST', body: Uint8Array.from(binary) }), { headers: { 'x-probe': 'binary' } });
+      const json = () => new Request(address, { method: 'POST', body: JSON.stringify({ username: 'x' }), headers: { 'content-type': 'application/json', 'x-probe': 'request' } });
+      await fetch(json(), Object.create({ headers: { 'content-type': 'application/json', 'x-probe': 'inherited' } }) as RequestInit);
+      try {
+        await fetch(json(), { signal: AbortSignal.abort() });
+        return 'sent';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    }, bytes);
+    expect(third).toBe('AbortError');
+    expect(sent).toHaveLength(2);
+    const [binary, json] = await Promise.all(sent.map(async (request) => ({ headers: await request.allHeaders(), body: [...(request.postDataBuffer() ?? [])] })));
+    expect(binary.body).toEqual(bytes);
+    expect(binary.headers['x-probe']).toBe('binary');
+    expect(binary.headers).not.toHaveProperty('content-type');
+    expect(json.headers['x-probe']).toBe('inherited');
+    expect(JSON.parse(Buffer.from(json.body).toString('utf8'))).toEqual({ username: 'x', inviteCode: 'AB12' });
+  });
+
   test('under the sub-path build too', async ({ page }) => {
     const origin = process.env.BASE_PATH_ORIGIN;
     test.skip(!origin, 'the sub-path build was not made');
