@@ -442,11 +442,38 @@ test('the marriage and house hints are patched too', async ({ page }) => {
 });
 
 test('a second load of the root add-on installs nothing more', async ({ page }) => {
+  // Counts each replacement of the page's two request paths.
+  await page.addInitScript(() => {
+    const counts = { fetch: 0, send: 0 };
+    (window as unknown as { __wraps: typeof counts }).__wraps = counts;
+    let fetchNow = window.fetch;
+    Object.defineProperty(window, 'fetch', {
+      configurable: true,
+      get: () => fetchNow,
+      set: (next: typeof fetch) => {
+        counts.fetch += 1;
+        fetchNow = next;
+      },
+    });
+    const proto = XMLHttpRequest.prototype;
+    let sendNow = proto.send;
+    Object.defineProperty(proto, 'send', {
+      configurable: true,
+      get: () => sendNow,
+      set: (next: typeof sendNow) => {
+        counts.send += 1;
+        sendNow = next;
+      },
+    });
+  });
+  const wraps = () => page.evaluate(() => (window as unknown as { __wraps: { fetch: number; send: number } }).__wraps);
   await openMePage(page);
+  expect(await wraps()).toEqual({ fetch: 1, send: 1 });
   const src = await page.locator('script[src*="root-addon"]').getAttribute('src');
   expect(src).toBeTruthy();
   await page.addScriptTag({ url: src as string });
   await page.waitForTimeout(900);
+  expect(await wraps(), 'the page\'s request paths are wrapped once').toEqual({ fetch: 1, send: 1 });
   await expect(page.locator('#detail-modal')).toHaveCount(1);
   await expect(inviteField(page)).toHaveCount(1);
   await inviteField(page).fill('ab12');
