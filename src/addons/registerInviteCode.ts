@@ -1,4 +1,4 @@
-import { ancestorsOf, el, innerText } from './pageText';
+import { el, innerText } from './pageText';
 
 export const inviteFieldId = 'invite-input';
 
@@ -158,26 +158,4 @@ export function injectInviteCodeField(): void {
   input.setAttribute('aria-label', '选填邀请码');
   input.autocomplete = 'off';
   group.appendChild(el('div', { id: inviteFieldId, style: { margin: '10px 0' } }, [input]));
-}
-
-/**
- * An entry's label is short; a list, a card or a post that merely holds the words (member text
- * can) is no entry, so only an element whose trimmed rendered text fits a label counts.
- */
-export const inviteEntryLabelLimit = 20;
-
-/** The invite-friends entry a tap lands on: the tapped element or one of its four nearest ancestors. */
-export function inviteFriendsEntryFor(target: EventTarget | null): Element | undefined {
-  return ancestorsOf(target, 5).find((element) => {
-    const text = innerText(element).trim();
-    return text.length <= inviteEntryLabelLimit && text.includes('邀请好友');
-  });
-}
-
-/** Taps on an entry reading 邀请好友 leave for the invite page, unseen by the client. */
-export function redirectInviteFriendsClicks(event: Event): void {
-  if (!inviteFriendsEntryFor(event.target)) return;
-  event.preventDefault();
-  event.stopPropagation();
-  window.location.assign('/invite.html');
 }
