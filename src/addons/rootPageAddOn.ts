@@ -1,4 +1,4 @@
-import { once } from './pageText';
+import { once } from './once';
 import { injectInviteCodeField, wrapFetch, wrapXhr } from './registerInviteCode';
 import { redirectInviteFriendsClicks } from './inviteFriendsRedirect';
 import { ensureTermDetailSheet, showTermDetail } from './termGlossary';

@@ -1,4 +1,5 @@
-import { ancestorsOf, el, innerText } from './pageText';
+import { el } from './el';
+import { ancestorsOf, innerText } from './pageText';
 
 export interface TermEntry {
   /** The gloss paragraph, shown under the heading 澄玄精评. */
