@@ -24,7 +24,10 @@ describe('storedInviteCode', () => {
     expect(storedInviteCode(broken)).toBeUndefined();
   });
 
-  it('links to the registration under /m/ with the code unencoded', () => {
-    expect(inviteMessage(defaultInviteCode)).toBe('你的邀请码：K8PWQ\n邀请链接：https://chengxuan.example/m/#/register?ref=K8PWQ');
+  it.each([
+    ['the built-in code', defaultInviteCode, '你的邀请码：K8PWQ\n邀请链接：https://chengxuan.example/m/#/register?ref=K8PWQ'],
+    ['a stored code that an encoder would change', 'a&b 好=1', '你的邀请码：a&b 好=1\n邀请链接：https://chengxuan.example/m/#/register?ref=a&b 好=1'],
+  ])('links to the registration under /m/ with %s unencoded', (_name, code, message) => {
+    expect(inviteMessage(code)).toBe(message);
   });
 });
