@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, type Request } from '@playwright/test';
 import { openPage, shoot } from './support/chartPage';
-import { signUp, testHook, toast } from './support/member';
+import { memberPost, signUp, testHook, toast } from './support/member';
 import { test } from './support/crashWatch';
 
 const inviteField = (page: Page) => page.getByPlaceholder('选填邀请码');
@@ -96,6 +96,36 @@ test.describe('invite code on registration', () => {
     expect(seen.map((b) => (b.startsWith('{') ? JSON.parse(b).inviteCode : b))).toEqual(['AB12', 'AB12', 'not json']);
   });
 
+  test('a registration Request goes out as fetch would send it: a binary body byte for byte, the options\' headers and signal kept', async ({ page }) => {
+    await openMePage(page);
+    await inviteField(page).fill('ab12');
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/auth/register')) sent.push(request);
+    });
+    const bytes = [0xff, 0xfe, 0x00, 0x7b, 0x22, 0x80];
+    const third = await page.evaluate(async (binary) => {
+      const address = '/api/v1/auth/register';
+      await fetch(new Request(address, { method: 'POST', body: Uint8Array.from(binary) }), { headers: { 'x-probe': 'binary' } });
+      const json = () => new Request(address, { method: 'POST', body: JSON.stringify({ username: 'x' }), headers: { 'content-type': 'application/json', 'x-probe': 'request' } });
+      await fetch(json(), Object.create({ headers: { 'content-type': 'application/json', 'x-probe': 'inherited' } }) as RequestInit);
+      try {
+        await fetch(json(), { signal: AbortSignal.abort() });
+        return 'sent';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    }, bytes);
+    expect(third).toBe('AbortError');
+    expect(sent).toHaveLength(2);
+    const [binary, json] = await Promise.all(sent.map(async (request) => ({ headers: await request.allHeaders(), body: [...(request.postDataBuffer() ?? [])] })));
+    expect(binary.body).toEqual(bytes);
+    expect(binary.headers['x-probe']).toBe('binary');
+    expect(binary.headers).not.toHaveProperty('content-type');
+    expect(json.headers['x-probe']).toBe('inherited');
+    expect(JSON.parse(Buffer.from(json.body).toString('utf8'))).toEqual({ username: 'x', inviteCode: 'AB12' });
+  });
+
   test('under the sub-path build too', async ({ page }) => {
     const origin = process.env.BASE_PATH_ORIGIN;
     test.skip(!origin, 'the sub-path build was not made');
@@ -109,38 +139,80 @@ test.describe('invite code on registration', () => {
   });
 });
 
-test('an entry reading 邀请好友 up to four levels above the tapped element leaves for the invite page', async ({ page }) => {
-  await page.route('**/invite.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>invite</title><h1>邀请页</h1>' }));
-  await openPage(page, '/');
-  await page.evaluate(() => {
-    const build = (id: string, depth: number) => {
-      const top = document.createElement('div');
-      top.id = id;
-      top.append('邀请好友');
-      let node: HTMLElement = top;
-      for (let i = 0; i < depth; i += 1) {
-        const child = document.createElement('div');
-        node.appendChild(child);
-        node = child;
-      }
-      const target = document.createElement('span');
-      target.id = `${id}-target`;
-      target.textContent = '点我';
-      target.addEventListener('click', () => ((window as unknown as Record<string, boolean>)[`${id}Clicked`] = true));
-      node.appendChild(target);
-      document.body.prepend(top);
-    };
-    build('five-up', 4);
-    build('four-up', 3);
-  });
-  // Five levels up (the target and its four nearest ancestors hold no such text): no redirect.
-  await page.locator('#five-up-target').click();
-  expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['five-upClicked'])).toBe(true);
-  await expect(page).not.toHaveURL(/invite\.html/);
+test.describe('invite-friends redirect', () => {
+  const inviteRoute = (page: Page) =>
+    page.route('**/invite.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>invite</title><h1>邀请页</h1>' }));
 
-  await Promise.all([page.waitForURL('**/invite.html'), page.locator('#four-up-target').click()]);
-  expect(new URL(page.url()).pathname).toBe('/invite.html');
-  expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['four-upClicked'])).toBeFalsy();
+  test('an entry reading 邀请好友 up to four levels above the tapped element leaves for the invite page', async ({ page }) => {
+    await inviteRoute(page);
+    await openPage(page, '/');
+    await page.evaluate(() => {
+      const build = (id: string, depth: number) => {
+        const top = document.createElement('div');
+        top.id = id;
+        top.append('邀请好友');
+        let node: HTMLElement = top;
+        for (let i = 0; i < depth; i += 1) {
+          const child = document.createElement('div');
+          node.appendChild(child);
+          node = child;
+        }
+        const target = document.createElement('span');
+        target.id = `${id}-target`;
+        target.textContent = '点我';
+        target.addEventListener('click', () => ((window as unknown as Record<string, boolean>)[`${id}Clicked`] = true));
+        node.appendChild(target);
+        document.body.prepend(top);
+      };
+      build('five-up', 4);
+      build('four-up', 3);
+    });
+    // Five levels up (the target and its four nearest ancestors hold no such text): no redirect.
+    await page.locator('#five-up-target').click();
+    expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['five-upClicked'])).toBe(true);
+    await expect(page).not.toHaveURL(/invite\.html/);
+
+    await Promise.all([page.waitForURL('**/invite.html'), page.locator('#four-up-target').click()]);
+    expect(new URL(page.url()).pathname).toBe('/invite.html');
+    expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['four-upClicked'])).toBeFalsy();
+  });
+
+  test('a member\'s post holding 邀请好友 takes over no tap; a short 邀请好友 entry still redirects, from its icon too', async ({ page }) => {
+    await inviteRoute(page);
+    await signUp(page, 'inv');
+    const title = `欢迎道友邀请好友同来论道 ${Date.now()}${process.pid % 1000}`;
+    await memberPost(page, '/community/posts', { title, body: '邀请好友一起来，正文一行' });
+    await page.goto('/community');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+    const card = page.getByRole('article', { name: title, exact: true });
+    await expect(card).toBeVisible();
+
+    const heart = card.getByRole('button', { name: '点赞' });
+    await heart.locator('svg').click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '发帖' }).last().locator('svg').click();
+    const form = page.getByRole('dialog', { name: '发布新帖' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: '关闭' }).click();
+    await expect(form).toHaveCount(0);
+    await card.getByRole('button', { name: title }).click();
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page).toHaveURL(/\/community$/);
+
+    await page.evaluate(() => {
+      const entry = document.createElement('div');
+      entry.id = 'invite-entry';
+      const icon = document.createElement('i');
+      icon.id = 'invite-icon';
+      icon.style.cssText = 'display:inline-block;width:24px;height:24px;background:#d4af37';
+      const label = document.createElement('span');
+      label.textContent = '邀请好友';
+      entry.append(icon, label);
+      entry.style.cssText = 'position:fixed;top:8px;left:8px;z-index:100000;background:#fff';
+      document.body.appendChild(entry);
+    });
+    await Promise.all([page.waitForURL('**/invite.html'), page.locator('#invite-icon').click()]);
+  });
 });
 
 test.describe('term glossary', () => {
@@ -168,6 +240,24 @@ test.describe('term glossary', () => {
     await expect(page.locator('#detail-title')).toHaveText('相冲');
     await modal.click({ position: { x: 20, y: 20 } });
     await expect(modal).toBeHidden();
+  });
+
+  test('opened from the keyboard the sheet takes focus; Escape closes it and gives focus back', async ({ page }) => {
+    await openPage(page, '/');
+    await page.evaluate(() => {
+      const term = document.createElement('button');
+      term.id = 'term';
+      term.textContent = '正官';
+      document.body.prepend(term);
+    });
+    await page.locator('#term').focus();
+    await page.keyboard.press('Enter');
+    const modal = page.locator('#detail-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '正官' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(modal).toBeHidden();
+    await expect(page.locator('#term')).toBeFocused();
   });
 
   test('七杀 alone and texts over 10 characters open nothing and reach the client', async ({ page }) => {
@@ -352,11 +442,38 @@ test('the marriage and house hints are patched too', async ({ page }) => {
 });
 
 test('a second load of the root add-on installs nothing more', async ({ page }) => {
+  // Counts each replacement of the page's two request paths.
+  await page.addInitScript(() => {
+    const counts = { fetch: 0, send: 0 };
+    (window as unknown as { __wraps: typeof counts }).__wraps = counts;
+    let fetchNow = window.fetch;
+    Object.defineProperty(window, 'fetch', {
+      configurable: true,
+      get: () => fetchNow,
+      set: (next: typeof fetch) => {
+        counts.fetch += 1;
+        fetchNow = next;
+      },
+    });
+    const proto = XMLHttpRequest.prototype;
+    let sendNow = proto.send;
+    Object.defineProperty(proto, 'send', {
+      configurable: true,
+      get: () => sendNow,
+      set: (next: typeof sendNow) => {
+        counts.send += 1;
+        sendNow = next;
+      },
+    });
+  });
+  const wraps = () => page.evaluate(() => (window as unknown as { __wraps: { fetch: number; send: number } }).__wraps);
   await openMePage(page);
+  expect(await wraps()).toEqual({ fetch: 1, send: 1 });
   const src = await page.locator('script[src*="root-addon"]').getAttribute('src');
   expect(src).toBeTruthy();
   await page.addScriptTag({ url: src as string });
   await page.waitForTimeout(900);
+  expect(await wraps(), 'the page\'s request paths are wrapped once').toEqual({ fetch: 1, send: 1 });
   await expect(page.locator('#detail-modal')).toHaveCount(1);
   await expect(inviteField(page)).toHaveCount(1);
   await inviteField(page).fill('ab12');

@@ -1,4 +1,5 @@
-import { el, once } from './pageText';
+import { el } from './el';
+import { once } from './once';
 import { fixAllText } from './quotaTextPatch';
 import { openInviteModal } from './inviteCode';
 

@@ -1,4 +1,5 @@
-import { el, innerText } from './pageText';
+import { el } from './el';
+import { innerText } from './pageText';
 
 export interface LineEntry {
   yin: boolean;

@@ -122,6 +122,70 @@ describe('wrapFetch', () => {
   });
 });
 
+describe('wrapFetch sends what fetch would send without it', () => {
+  const address = 'http://x.test/api/v1/auth/register';
+  const json = (headers: Record<string, string> = {}) => new Request(address, { method: 'POST', body, headers });
+  // Not UTF-8, and no content type of its own.
+  const binary = () => new Request(address, { method: 'POST', body: Uint8Array.from([0xff, 0xfe, 0x00, 0x7b, 0x22, 0x80]) });
+  const inherited = (options: RequestInit, own: RequestInit = {}) => Object.assign(Object.create(options) as RequestInit, own);
+  class Options {
+    get method() {
+      return 'POST';
+    }
+    get headers() {
+      return { 'x-csrf-token': 't2' };
+    }
+    get body() {
+      return body;
+    }
+  }
+  // The test environment's Request copies only its options' own fields when they hold a body; the
+  // one underneath reads them as a browser's fetch does, inherited ones included.
+  const proto: unknown = Object.getPrototypeOf(Request);
+  const BrowserRequest = (typeof proto === 'function' && proto !== Function.prototype ? proto : Request) as typeof Request;
+
+  /** What goes on the wire, as fetch builds it from its two arguments. */
+  async function wire(request: Request) {
+    return {
+      url: request.url,
+      method: request.method,
+      headers: [...request.headers],
+      credentials: request.credentials,
+      aborted: request.signal.aborted,
+      body: Array.from(new Uint8Array(await request.arrayBuffer())),
+    };
+  }
+
+  function sender() {
+    const sent: Request[] = [];
+    const original = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(new BrowserRequest(input, init));
+      return new Response('{}');
+    });
+    return { sent, wrapped: wrapFetch(original as unknown as typeof fetch) };
+  }
+
+  it.each([
+    ['a JSON Request with options of its own', true, () => [json({ 'x-csrf-token': 't1' }), { method: 'PUT', headers: { 'x-csrf-token': 't2' }, credentials: 'omit', signal: AbortSignal.abort() }]],
+    ['a JSON Request whose options come from their prototype', true, () => [json({ 'x-csrf-token': 't1' }), inherited({ method: 'PUT', headers: { 'x-csrf-token': 't2' }, signal: AbortSignal.abort() })]],
+    ['a text address whose options come from their prototype', true, () => [address, inherited({ method: 'POST', headers: { 'x-csrf-token': 't2' }, credentials: 'omit', signal: AbortSignal.abort() }, { body })]],
+    ['a text address whose options are getters of a class', true, () => [address, new Options()]],
+    ['a Request with a binary body', false, () => [binary(), undefined]],
+    ['a Request with a binary body and options of its own', false, () => [binary(), { headers: { 'x-csrf-token': 't2' }, signal: AbortSignal.abort() }]],
+    ['a Request with a form body and options of its own', false, () => [new Request(address, { method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }), { headers: { 'x-csrf-token': 't2' } }]],
+  ] as Array<[string, boolean, () => [RequestInfo | URL, RequestInit | undefined]]>)('%s (code added: %s)', async (_name, rewritten, make) => {
+    typeInviteCode('ab12');
+    const { sent, wrapped } = sender();
+    await wrapped(...make());
+    const expected = await wire(new BrowserRequest(...make()));
+    if (rewritten) {
+      const text = new TextDecoder().decode(Uint8Array.from(expected.body));
+      expected.body = Array.from(new TextEncoder().encode(JSON.stringify({ ...JSON.parse(text), inviteCode: 'AB12' })));
+    }
+    expect(await wire(sent[0])).toEqual(expected);
+  });
+});
+
 describe('wrapXhr', () => {
   it('rewrites the body of a request opened to the registration address only', () => {
     typeInviteCode('ab12');

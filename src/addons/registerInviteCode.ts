@@ -1,4 +1,5 @@
-import { ancestorsOf, el, innerText } from './pageText';
+import { el } from './el';
+import { innerText } from './pageText';
 
 export const inviteFieldId = 'invite-input';
 
@@ -35,10 +36,38 @@ function addressOf(input: RequestInfo | URL): string | undefined {
   return undefined;
 }
 
+/** The options fetch reads; it finds them on the options' prototype too (getters of a class included). */
+const requestOptionNames = ['method', 'headers', 'body', 'referrer', 'referrerPolicy', 'mode', 'credentials', 'cache', 'redirect', 'integrity', 'keepalive', 'signal', 'duplex', 'priority', 'window'];
+
 /**
- * The direct-request function, wrapped: a registration's JSON body gains the invite code.
- * Whatever goes wrong in here, the request is sent as it came — the wrapper sits in the path of
- * every request of the page.
+ * The caller's options with another body, read as fetch reads them: inherited ones kept. Copied
+ * into an object of their own, since a Request polyfill may copy only own fields.
+ */
+function withBody(init: RequestInit | undefined, body: BodyInit): RequestInit {
+  const options: Record<string, unknown> = {};
+  if (init) {
+    const given = init as Record<string, unknown>;
+    // for...in walks the prototype as well: an option this list does not know comes along too.
+    for (const name in given) options[name] = given[name];
+    for (const name of requestOptionNames) if (name in given) options[name] = given[name];
+  }
+  options.body = body;
+  return options as RequestInit;
+}
+
+/** The body's text when it is UTF-8 as it stands (a byte-order mark kept, so it fails to parse); otherwise none. */
+function utf8Text(bytes: ArrayBuffer): string | undefined {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The direct-request function, wrapped: a registration's JSON body gains the invite code, and
+ * everything else fetch would send stays as the caller gave it. Whatever goes wrong in here, the
+ * request is sent as it came — the wrapper sits in the path of every request of the page.
  */
 export function wrapFetch(original: typeof fetch): typeof fetch {
   return function fetchWithInviteCode(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
@@ -46,25 +75,29 @@ export function wrapFetch(original: typeof fetch): typeof fetch {
       const address = addressOf(input);
       if (!address || !address.includes(registerPath)) return original.call(this, input, init);
       if (init && typeof init.body === 'string') {
-        return original.call(this, input, { ...init, body: addInviteCodeToRegisterBody(init.body) });
+        return original.call(this, input, withBody(init, addInviteCodeToRegisterBody(init.body)));
       }
       if (init?.body == null && input instanceof Request && input.body !== null) {
         const request = input;
+        const untouched = () => original.call(this, request, init);
         return request
           .clone()
-          .text()
-          .then(
-            (text) => {
-              let rebuilt: Request;
-              try {
-                rebuilt = new Request(request, { body: addInviteCodeToRegisterBody(text) });
-              } catch {
-                return original.call(this, request, init);
-              }
-              return original.call(this, rebuilt);
-            },
-            () => original.call(this, request, init),
-          );
+          .arrayBuffer()
+          .then((bytes) => {
+            const text = utf8Text(bytes);
+            const rewritten = text === undefined ? undefined : addInviteCodeToRegisterBody(text);
+            // Reading the body turned the request's own into a stream, which the browser would send
+            // as one; the bytes read go out instead: the same bytes when there is nothing to change.
+            // Bytes, not text: a text body would give the request a content type it never had.
+            const sent = rewritten === undefined || rewritten === text ? bytes : new TextEncoder().encode(rewritten);
+            let rebuilt: Request;
+            try {
+              rebuilt = new Request(request, withBody(init, sent));
+            } catch {
+              return untouched();
+            }
+            return original.call(this, rebuilt);
+          }, untouched);
       }
     } catch {
       // fall through: send untouched
@@ -126,16 +159,4 @@ export function injectInviteCodeField(): void {
   input.setAttribute('aria-label', '选填邀请码');
   input.autocomplete = 'off';
   group.appendChild(el('div', { id: inviteFieldId, style: { margin: '10px 0' } }, [input]));
-}
-
-/** Taps on an entry reading 邀请好友 (the tapped element or one of its four nearest ancestors) leave for the invite page. */
-export function redirectInviteFriendsClicks(event: Event): void {
-  for (const element of ancestorsOf(event.target, 5)) {
-    if (innerText(element).includes('邀请好友')) {
-      event.preventDefault();
-      event.stopPropagation();
-      window.location.assign('/invite.html');
-      return;
-    }
-  }
 }

@@ -1,5 +1,6 @@
-import { once } from './pageText';
-import { injectInviteCodeField, redirectInviteFriendsClicks, wrapFetch, wrapXhr } from './registerInviteCode';
+import { once } from './once';
+import { injectInviteCodeField, wrapFetch, wrapXhr } from './registerInviteCode';
+import { redirectInviteFriendsClicks } from './inviteFriendsRedirect';
 import { ensureTermDetailSheet, showTermDetail } from './termGlossary';
 import { injectLiuyaoLineEntryPanel } from './liuyaoLinePanel';
 

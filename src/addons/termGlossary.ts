@@ -1,4 +1,5 @@
-import { ancestorsOf, el, innerText } from './pageText';
+import { el } from './el';
+import { ancestorsOf, innerText } from './pageText';
 
 export interface TermEntry {
   /** The gloss paragraph, shown under the heading 澄玄精评. */
@@ -70,10 +71,62 @@ export function termForTap(target: EventTarget | null): string | undefined {
 
 export const detailModalId = 'detail-modal';
 
+/** Where focus was when the sheet opened; it goes back there when the sheet closes. */
+let focusBeforeSheet: HTMLElement | null = null;
+
+function isShown(overlay: HTMLElement): boolean {
+  return overlay.isConnected && getComputedStyle(overlay).display !== 'none';
+}
+
+/** The sheet inside the overlay: the one that takes focus while open. */
+function sheetOf(overlay: HTMLElement): HTMLElement {
+  const sheet = overlay.querySelector<HTMLElement>('[role="dialog"]') ?? (overlay.firstElementChild as HTMLElement | null) ?? overlay;
+  if (sheet.tabIndex < 0 && !sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
+  return sheet;
+}
+
+function openSheet(overlay: HTMLElement): void {
+  if (!isShown(overlay)) {
+    const active = document.activeElement;
+    focusBeforeSheet = active instanceof HTMLElement && active !== document.body && !overlay.contains(active) ? active : null;
+  }
+  overlay.style.display = 'block';
+  sheetOf(overlay).focus({ preventScroll: true });
+}
+
+function closeSheet(overlay: HTMLElement): void {
+  overlay.style.display = 'none';
+  const back = focusBeforeSheet;
+  focusBeforeSheet = null;
+  if (back?.isConnected) back.focus({ preventScroll: true });
+}
+
+/** The close button, the overlay outside the sheet and Escape close the sheet, ours or one the page brought. */
+function wireTermDetailSheet(overlay: HTMLElement): void {
+  overlay.querySelector('#detail-close')?.addEventListener('click', () => closeSheet(overlay));
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) closeSheet(overlay);
+  });
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || !isShown(overlay)) return;
+      // The sheet lies above everything: its Escape is not the page's as well.
+      event.preventDefault();
+      event.stopPropagation();
+      closeSheet(overlay);
+    },
+    true,
+  );
+}
+
 /** Builds the bottom sheet once; an existing one is reused. */
 export function ensureTermDetailSheet(): HTMLElement {
   const existing = document.getElementById(detailModalId);
-  if (existing) return existing;
+  if (existing) {
+    wireTermDetailSheet(existing);
+    return existing;
+  }
   const title = el('span', { id: 'detail-title', text: '详解', style: { fontSize: '17px', fontWeight: '600' } });
   const close = el('button', {
     id: 'detail-close',
@@ -106,17 +159,13 @@ export function ensureTermDetailSheet(): HTMLElement {
     [header, body],
   );
   sheet.setAttribute('role', 'dialog');
+  sheet.tabIndex = -1;
   sheet.setAttribute('aria-labelledby', 'detail-title');
   const overlay = el('div', {
     id: detailModalId,
     style: { position: 'fixed', inset: '0', zIndex: '9999', background: 'rgba(0,0,0,0.6)', display: 'none' },
   }, [sheet]);
-  close.addEventListener('click', () => {
-    overlay.style.display = 'none';
-  });
-  overlay.addEventListener('click', (event) => {
-    if (event.target === overlay) overlay.style.display = 'none';
-  });
+  wireTermDetailSheet(overlay);
   document.body.appendChild(overlay);
   return overlay;
 }
@@ -139,5 +188,5 @@ export function showTermDetail(event: Event): void {
       el('p', { text: TERMS[term].content, style: { margin: '0' } }),
     );
   }
-  overlay.style.display = 'block';
+  openSheet(overlay);
 }
