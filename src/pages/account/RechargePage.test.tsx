@@ -9,7 +9,7 @@ import RechargePage from './RechargePage';
 const orders = vi.hoisted(() => ({ create: vi.fn(), pay: vi.fn(), pollUntilPaid: vi.fn() }));
 vi.mock('@/api/orders', async (load) => ({ ...(await load<typeof import('@/api/orders')>()), ordersApi: orders }));
 const users = vi.hoisted(() => ({ getProfile: vi.fn() }));
-vi.mock('@/api/auth', () => ({ userApi: users }));
+vi.mock('@/api/auth', () => ({ userApi: users, authApi: { getCaptcha: () => new Promise(() => {}) } }));
 
 const order = (values: Partial<Order>): Order => ({
   id: 'o1',
@@ -31,15 +31,22 @@ function deferred<T>() {
 
 const refresh = vi.fn(() => Promise.resolve(undefined));
 
-function open() {
-  const session: SessionState = { profile: undefined, isLoggedIn: true, loading: false, login: vi.fn(), register: vi.fn(), logout: vi.fn(), refresh };
-  render(
-    <AuthContext.Provider value={session}>
+const memberOf = (userId: string) => ({ userId, nickname: userId, role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 }) as UserProfile;
+
+function sessionOf(profile: UserProfile | undefined, isLoggedIn = true): SessionState {
+  return { profile, isLoggedIn, loading: false, login: vi.fn(), register: vi.fn(), logout: vi.fn(), refresh };
+}
+
+function open(session = sessionOf(undefined)) {
+  const tree = (value: SessionState) => (
+    <AuthContext.Provider value={value}>
       <MemoryRouter initialEntries={['/recharge']}>
         <RechargePage />
       </MemoryRouter>
-    </AuthContext.Provider>,
+    </AuthContext.Provider>
   );
+  const view = render(tree(session));
+  return { become: (value: SessionState) => view.rerender(tree(value)) };
 }
 
 const packButton = (amount: number) => screen.getByRole('button', { name: new RegExp(`^(推荐)?${amount}灵珠`) });
@@ -101,6 +108,31 @@ describe('RechargePage', () => {
     users.getProfile.mockResolvedValue(profile);
     open();
     expect(await screen.findByRole('region', { name: '当前灵珠' })).toHaveTextContent('0颗');
+  });
+
+  it.each([
+    ['signs out and another signs in here', [sessionOf(undefined, false), sessionOf(memberOf('uB'))]],
+    ['turns into another member', [sessionOf(memberOf('uB'))]],
+  ])('never leaves a balance on the card when the session %s and that profile read fails', async (_label, sessions) => {
+    users.getProfile.mockResolvedValueOnce({ ...memberOf('uA'), lingzhuBalance: 520 });
+    const { become } = open(sessionOf(memberOf('uA')));
+    expect(await screen.findByRole('region', { name: '当前灵珠' })).toHaveTextContent('520颗');
+    users.getProfile.mockRejectedValue(new Error('网络错误'));
+    for (const session of sessions) become(session);
+    await vi.waitFor(() => expect(logger.error).toHaveBeenCalledWith('加载用户资料失败', expect.any(Error)));
+    expect(screen.queryByRole('region', { name: '当前灵珠' })).toBeNull();
+    expect(screen.queryByText(/520/)).toBeNull();
+  });
+
+  it('drops a profile read begun for the member before', async () => {
+    let answerFirst: (profile: UserProfile) => void = () => {};
+    users.getProfile.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    const { become } = open(sessionOf(memberOf('uA')));
+    users.getProfile.mockResolvedValueOnce({ ...memberOf('uB'), lingzhuBalance: 30 });
+    become(sessionOf(memberOf('uB')));
+    expect(await screen.findByRole('region', { name: '当前灵珠' })).toHaveTextContent('30颗');
+    await act(async () => answerFirst({ ...memberOf('uA'), lingzhuBalance: 520 }));
+    expect(screen.getByRole('region', { name: '当前灵珠' })).toHaveTextContent('30颗');
   });
 
   it('shows no balance card when the profile cannot be read', async () => {

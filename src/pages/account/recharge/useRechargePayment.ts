@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { userApi } from '@/api/auth';
 import { isRefundedOrder, ordersApi } from '@/api/orders';
-import { isPaidStatus, type Order, type PayType, type RechargeOrderDraft, type UserProfile } from '@/api/records';
+import { isPaidStatus, type Order, type PayType, type RechargeOrderDraft } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { errorMessage, notify } from '@/lib/notify';
 
@@ -18,15 +17,15 @@ interface Purchase {
 interface Options {
   /** The session's refresh, so tier and balance change everywhere. */
   refresh: () => Promise<unknown>;
-  /** Takes the profile read again after a payment, for the balance card. */
-  onProfile: (profile: UserProfile) => void;
+  /** Reads the balance card's profile again after a payment; fails by throwing. */
+  reloadBalance: () => Promise<void>;
 }
 
 /**
  * Starting a recharge order and confirming its payment. Neither the poll nor the overlay's
  * timer stops when the page is left: a payment that was made is still reported.
  */
-export function useRechargePayment({ refresh, onProfile }: Options) {
+export function useRechargePayment({ refresh, reloadBalance }: Options) {
   const [purchase, setPurchase] = useState<Purchase | undefined>(undefined);
   const [paying, setPaying] = useState(false);
   const [cashierOpen, setCashierOpen] = useState(false);
@@ -39,7 +38,7 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
 
   async function reloadProfile() {
     try {
-      onProfile(await userApi.getProfile());
+      await reloadBalance();
     } catch (error) {
       logger.error('刷新用户余额失败', error);
     }
