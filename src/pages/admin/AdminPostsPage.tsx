@@ -26,9 +26,11 @@ export default function AdminPostsPage() {
   const marks = useBusyMarks();
   const [shown, setShown] = useState<Shown>({ items: [], page: 1, hasMore: false, loaded: false });
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [failure, setFailure] = useState<(LoadFailure & { append: boolean }) | null>(null);
 
-  // A failed page keeps what is shown, and the page number, so "加载更多" asks for it again.
+  // A failed next page keeps what is shown, and the page number, so "加载更多" asks for it again.
+  // A failed restart (after a hide) stands in place of the list: what is shown no longer matches
+  // the service's pages, so the way on is 重试 of page 1, never the page after a stale list.
   const loadAdminPosts = useCallback(
     async (page: number, append: boolean) => {
       setLoading(true);
@@ -39,7 +41,7 @@ export default function AdminPostsPage() {
       if (outcome.error) {
         logger.error('帖子列表加载失败', outcome.error);
         notify.error('加载失败', errorMessage(outcome.error));
-        setFailure({ error: outcome.error, retry: () => void loadAdminPosts(page, append) });
+        setFailure({ error: outcome.error, append, retry: () => void loadAdminPosts(page, append) });
         return;
       }
       const items = outcome.value.items;
@@ -65,10 +67,11 @@ export default function AdminPostsPage() {
     void loadAdminPosts(1, false);
   }
 
+  const restartFailed = failure !== null && !failure.append;
   return (
-    <ConsoleFrame title="帖子管理" badge={shown.loaded ? `共 ${shown.items.length} 篇` : undefined}>
+    <ConsoleFrame title="帖子管理" badge={shown.loaded && !restartFailed ? `共 ${shown.items.length} 篇` : undefined}>
       <ConsoleBody
-        failure={shown.items.length === 0 ? failure : null}
+        failure={restartFailed || shown.items.length === 0 ? failure : null}
         loading={loading && shown.items.length === 0}
         empty={shown.items.length === 0 && '暂无帖子'}
       >

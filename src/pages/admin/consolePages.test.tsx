@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import type { ComponentType } from 'react';
@@ -43,6 +43,12 @@ function show(Page: ComponentType, path: string, route = path) {
       </Routes>
     </MemoryRouter>,
   );
+}
+
+/** Taps 隐藏 on the row of a post. */
+async function hidePost(title: string) {
+  const row = screen.getByText(title).closest('li') as HTMLElement;
+  await userEvent.click(within(row).getByRole('button', { name: '隐藏' }));
 }
 
 const markup = '<img src=x onerror="window.__ran=1">';
@@ -137,7 +143,38 @@ describe('only the latest load fills the users list', () => {
   });
 });
 
+const postPage = (page: number) =>
+  Array.from({ length: 20 }, (_, i) => ({ id: `p${page}-${i}`, title: `第${page}页帖子${i}`, authorName: '', category: '论道', commentsCount: 0, likesCount: 0, createdAt: '' }));
+
 describe('a failed posts load', () => {
+  it('after a hide whose reload fails, offers 重试 of page 1 and no page after the stale list', async () => {
+    community.list
+      .mockResolvedValueOnce({ items: postPage(1) })
+      .mockResolvedValueOnce({ items: postPage(2) })
+      .mockResolvedValueOnce({ items: postPage(3) })
+      .mockRejectedValueOnce(new Error('网络连接失败'))
+      .mockResolvedValueOnce({ items: postPage(1) })
+      .mockResolvedValueOnce({ items: postPage(2) });
+    admin.patchPost.mockResolvedValue(true);
+    show(AdminPostsPage, '/admin/posts');
+    for (const page of [2, 3]) {
+      await userEvent.click(await screen.findByRole('button', { name: '加载更多' }));
+      await screen.findByText(`第${page}页帖子0`);
+    }
+    await hidePost('第2页帖子5');
+    expect(await screen.findByRole('alert')).toHaveTextContent('网络连接失败');
+    expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull();
+    expect(screen.queryByText(/^共 \d+ 篇$/)).toBeNull();
+
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重试' }));
+    await screen.findByText('第1页帖子0');
+    expect(community.list).toHaveBeenLastCalledWith({ page: 1, pageSize: 20 });
+    expect(screen.queryByText('第3页帖子0')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
+    expect(community.list).toHaveBeenLastCalledWith({ page: 2, pageSize: 20 });
+    expect(await screen.findByText('共 40 篇')).toBeVisible();
+  });
+
   it('stops the spinner and keeps the posts shown when the next page fails', async () => {
     const posts = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}`, title: `帖子${i}`, authorName: '', category: '论道', commentsCount: 0, likesCount: 0, createdAt: '' }));
     community.list.mockResolvedValueOnce({ items: posts }).mockRejectedValueOnce(new Error('网络连接失败'));
