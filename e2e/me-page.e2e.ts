@@ -207,7 +207,7 @@ test.describe('me page', () => {
     const weirdUser = { id: 7, username: ['x'], displayName: { a: 1 }, role: null, membershipTier: 5, memberUntil: 'someday', pearlBalance: 'lots' };
     await page.route('**/api/v1/auth/me', (route) => route.fulfill({ json: { success: true, data: { user: weirdUser } } }));
     await page.route('**/api/v1/charts?*', (route) =>
-      route.fulfill({ json: { success: true, data: { items: [{ id: 'c1', kind: { a: 1 }, title: 7, favorite: 'no', createdAt: 5 }] } } }),
+      route.fulfill({ json: { success: true, data: { items: [null, 3, 'x', [], {}, { id: 'c1', kind: { a: 1 }, title: 7, favorite: 'no', createdAt: 5 }] } } }),
     );
     await page.route('**/api/v1/content/history', (route) => route.fulfill({ json: { success: true, data: null } }));
     await openApp(page, '/profile');
@@ -216,6 +216,7 @@ test.describe('me page', () => {
     await page.getByRole('button', { name: '排盘记录' }).click();
     await expect(page.locator('main li')).toHaveCount(1);
     await expect(page.locator('main li')).toContainText('7');
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN/);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '阅读历史' }).click();
     await expect(page.getByText('暂无阅读历史')).toBeVisible();

@@ -92,7 +92,7 @@ export default function AdminDashboardPage() {
                 <li key={log.id} className="flex items-start gap-2 py-2">
                   <div className="min-w-0 flex-1">
                     <p className="text-sm break-words">{log.action}</p>
-                    <p className="text-xs break-all text-foreground/70">{log.target}</p>
+                    {log.target && <p className="text-xs break-all text-foreground/70">{log.target}</p>}
                   </div>
                   <span className="shrink-0 text-xs text-foreground/70">{formatTimeAgo(log.createdAt)}</span>
                 </li>

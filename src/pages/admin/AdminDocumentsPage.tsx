@@ -8,6 +8,7 @@ import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { useBusyMarks } from './console/useBusyMarks';
 import { useLatestLoad } from './console/useLatestLoad';
 import { DocumentRow } from './documents/DocumentRow';
@@ -50,7 +51,7 @@ export default function AdminDocumentsPage() {
       setFailure({ error: outcome.error, retry: () => void loadDocuments() });
       return;
     }
-    setDocuments(readList(outcome.value).map(readObject));
+    setDocuments(actionableEntries(outcome.value));
     setLoaded(true);
   }, [load]);
 

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { isObject, readList, readObject, readText } from '@/lib/read';
+import { isObject, readList, readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { useLatestLoad } from './console/useLatestLoad';
 
 interface Shown {
@@ -34,7 +35,7 @@ export default function AdminMessagesPage() {
         setFailure({ error: outcome.error, page, retry: () => void loadAdminConversations(page, q) });
         return;
       }
-      setShown({ items: readList(outcome.value.items).map(readObject), page, hasMore: outcome.value.hasMore === true });
+      setShown({ items: actionableEntries(outcome.value.items), page, hasMore: outcome.value.hasMore === true });
     },
     [load],
   );

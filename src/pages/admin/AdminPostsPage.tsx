@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { communityApi } from '@/api/community';
-import type { Post } from '@/api/records';
-import { readNumber, readText } from '@/lib/read';
+import { recordId, type Post } from '@/api/records';
+import { isObject, readList, readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { errorMessage, notify } from '@/lib/notify';
 import { formatTimeAgo } from '@/session/displayHelpers';
@@ -44,8 +44,10 @@ export default function AdminPostsPage() {
         setFailure({ error: outcome.error, append, retry: () => void loadAdminPosts(page, append) });
         return;
       }
-      const items = outcome.value.items;
-      setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(items.length), loaded: true }));
+      // Whether a page was full counts every entry received; a row needs an id to be hidden by.
+      const received = readList(outcome.value.items) as Post[];
+      const items = received.filter((post) => isObject(post) && recordId(post.id) !== undefined);
+      setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(received.length), loaded: true }));
     },
     [load],
   );

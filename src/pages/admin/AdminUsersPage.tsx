@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { readList, readNumber, readObject, readText } from '@/lib/read';
+import { readNumber, readObject, readText } from '@/lib/read';
 import { notify } from '@/lib/notify';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { userFilterOptions } from './console/consoleTables';
 import { useBusyMarks } from './console/useBusyMarks';
 import { useLatestLoad } from './console/useLatestLoad';
@@ -48,7 +49,7 @@ export default function AdminUsersPage() {
         return;
       }
       const reply = outcome.value;
-      const items = readList(reply.items).map(readObject);
+      const items = actionableEntries(reply.items);
       const nextCursor = readText(reply.nextCursor) || null;
       setShown((before) => ({
         items: more ? [...before.items, ...items] : items,

@@ -91,6 +91,42 @@ describe('console pages read malformed replies without crashing, and service tex
   });
 });
 
+describe('console pages leave out what cannot be shown', () => {
+  const junk = [null, 3, 'x', [], true];
+  const pages: [string, ComponentType, string, string | undefined, () => void, number][] = [
+    ['letters', AdminMessagesPage, '/admin/messages', undefined, () => {
+      admin.listMessageConversations.mockResolvedValue({ items: [...junk, {}, { id: 'c1', participants: [{ displayName: '甲' }] }], page: 1, total: 1, hasMore: false });
+    }, 1],
+    ['conversation', AdminConversationPage, '/admin/messages/c1', '/admin/messages/:id', () => {
+      admin.listConversationMessages.mockResolvedValue([...junk, { body: '问道' }]);
+    }, 1],
+    ['feedback', AdminFeedbackPage, '/admin/feedback', undefined, () => {
+      admin.listFeedback.mockResolvedValue({ items: [...junk, { content: '建议' }], page: 1, total: 1 });
+    }, 1],
+    ['users', AdminUsersPage, '/admin/users', undefined, () => {
+      admin.listUsers.mockResolvedValue({ items: [...junk, {}, { id: 'u1', username: 'lingxu01', level: 'x' }], total: 1, hasMore: false, nextCursor: null });
+    }, 1],
+    ['documents', AdminDocumentsPage, '/admin/documents', undefined, () => {
+      admin.listDocuments.mockResolvedValue([...junk, {}, { id: 'd1', title: '道德经' }]);
+      content.listCategories.mockResolvedValue([]);
+    }, 1],
+    ['posts', AdminPostsPage, '/admin/posts', undefined, () => {
+      community.list.mockResolvedValue({ items: [...junk, {}, { id: 'p1', title: '问道', commentsCount: 'x' }] });
+    }, 1],
+    ['dashboard', AdminDashboardPage, '/admin/dashboard', undefined, () => {
+      admin.getOverview.mockResolvedValue({ users: { newLast7Days: [...junk, { day: '2026-10-18', count: 2 }] }, recentAdminLogs: [...junk, { action: 'user.disable' }] });
+    }, 2],
+  ];
+
+  it.each(pages)('%s', async (_name, Page, path, route, reply, rows) => {
+    reply();
+    const { container } = show(Page, path, route);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getAllByRole('listitem')).toHaveLength(rows);
+    expect(container.textContent).not.toMatch(/undefined|NaN|\[object Object\]/);
+  });
+});
+
 describe('one tap, one write', () => {
   it('sends one disable for two quick taps on a row', async () => {
     admin.listUsers.mockResolvedValue({ items: [{ id: 'u9', username: 'lingxu09', role: 'USER', isDisabled: false }], total: 1, hasMore: false });
