@@ -59,7 +59,7 @@ function open(profile: UserProfile | undefined) {
     </AuthContext.Provider>
   );
   const view = render(tree(profile));
-  return { signIn: (who: UserProfile | undefined) => view.rerender(tree(who)) };
+  return { signIn: (who: UserProfile | undefined) => view.rerender(tree(who)), leave: view.unmount };
 }
 
 const openRecords = () => fireEvent.click(screen.getByRole('button', { name: '排盘记录' }));
@@ -147,5 +147,22 @@ describe('the me page belongs to the member signed in', () => {
     expect(rows()).toEqual([expect.stringContaining('留下的命盘')]);
     back();
     expect(chartCounter()).toBe('1');
+  });
+
+  it.each([
+    ['fails: nothing is said', false],
+    ['is done: it is still reported', true],
+  ])('a delete that ends after the page was left %s', async (_label, done) => {
+    charts.listRecords.mockResolvedValueOnce(page(record('r1', '要删的命盘')));
+    let settle: () => void = () => {};
+    charts.deleteRecord.mockReturnValue(new Promise<void>((resolve, reject) => (settle = done ? resolve : () => reject(new Error('网络连接失败')))));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { leave } = open(memberA);
+    openRecords();
+    fireEvent.click(await screen.findByRole('button', { name: '删除记录' }));
+    leave();
+    await act(async () => settle());
+    expect(notify.error).not.toHaveBeenCalled();
+    expect(notify.success).toHaveBeenCalledTimes(done ? 1 : 0);
   });
 });

@@ -46,7 +46,7 @@ function open(session = sessionOf(undefined)) {
     </AuthContext.Provider>
   );
   const view = render(tree(session));
-  return { become: (value: SessionState) => view.rerender(tree(value)) };
+  return { become: (value: SessionState) => view.rerender(tree(value)), leave: view.unmount };
 }
 
 const packButton = (amount: number) => screen.getByRole('button', { name: new RegExp(`^(推荐)?${amount}灵珠`) });
@@ -140,5 +140,47 @@ describe('RechargePage', () => {
     open();
     await vi.waitFor(() => expect(logger.error).toHaveBeenCalledWith('加载用户资料失败', expect.any(Error)));
     expect(screen.queryByRole('region', { name: '当前灵珠' })).toBeNull();
+  });
+
+  describe('after the page was left', () => {
+    it('a failed order says nothing', async () => {
+      const created = deferred<Order>();
+      orders.create.mockReturnValue(created.promise.then(() => Promise.reject(new Error('网络连接失败'))));
+      const { leave } = open();
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      leave();
+      await act(async () => created.resolve(order({})));
+      expect(notify.error).not.toHaveBeenCalled();
+      expect(logger.error).toHaveBeenCalledWith('创建订单失败', expect.any(Error));
+    });
+
+    it.each([
+      ['not yet paid', 'pending', 'info'],
+      ['a failing sync', undefined, 'error'],
+    ] as const)('a confirmation %s says nothing', async (_label, status, kind) => {
+      orders.create.mockResolvedValue(order({ payUrl: 'https://cashier.example/pay?o=1' }));
+      const polled = deferred<Order>();
+      orders.pollUntilPaid.mockReturnValue(status ? polled.promise : polled.promise.then(() => Promise.reject(new Error('网络连接失败'))));
+      const { leave } = open();
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      fireEvent.click(await screen.findByRole('button', { name: '我已完成支付' }));
+      leave();
+      await act(async () => polled.resolve(order({ status: status ?? 'pending' })));
+      expect(notify[kind]).not.toHaveBeenCalled();
+    });
+
+    it('a payment it confirms is still reported', async () => {
+      orders.create.mockResolvedValue(order({ payUrl: 'https://cashier.example/pay?o=1' }));
+      const polled = deferred<Order>();
+      orders.pollUntilPaid.mockReturnValue(polled.promise);
+      const { leave } = open();
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      fireEvent.click(await screen.findByRole('button', { name: '我已完成支付' }));
+      leave();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await act(async () => polled.resolve(order({ status: 'paid' })));
+      await act(async () => vi.advanceTimersByTime(1500));
+      expect(notify.success).toHaveBeenCalledWith('支付成功', '3000 灵珠已到账');
+    });
   });
 });

@@ -5,7 +5,7 @@ import { contentApi } from '@/api/content';
 import type { DocumentCategory } from '@/api/records';
 import { readList, readObject, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { actionableEntries } from './console/consoleEntries';
@@ -33,6 +33,7 @@ function usableCategories(reply: unknown): DocumentCategory[] {
 export default function AdminDocumentsPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
+  const pageNotify = usePageNotify();
   const [documents, setDocuments] = useState<Record<string, unknown>[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -78,27 +79,27 @@ export default function AdminDocumentsPage() {
     const done = await adminApi.patchDocument(id, { status });
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success(status === 'PUBLISHED' ? '资料已上架' : '资料已下架');
+    pageNotify.success(status === 'PUBLISHED' ? '资料已上架' : '资料已下架');
     void loadDocuments();
   }
 
   async function submitDocumentUpload() {
     const problem = uploadCheck(form);
     if (problem) {
-      notify.error(problem);
+      pageNotify.error(problem);
       return;
     }
     if (!marks.begin(uploadMark)) return;
     const created = await adminApi.createDocument(uploadFormData(form));
     marks.end(uploadMark);
     if (!created) {
-      notify.error('上传失败', '请检查文件类型与大小限制');
+      pageNotify.error('上传失败', '请检查文件类型与大小限制');
       return;
     }
-    notify.success('上传成功', readText(readObject(created).title));
+    pageNotify.success('上传成功', readText(readObject(created).title));
     setSheetOpen(false);
     setForm(emptyDocumentUploadForm);
     void loadDocuments();

@@ -5,7 +5,8 @@ import { communityApi } from '@/api/community';
 import { recordId, type Post } from '@/api/records';
 import { isObject, readList, readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
@@ -24,6 +25,7 @@ interface Shown {
 export default function AdminPostsPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
+  const pageNotify = usePageNotify();
   const [shown, setShown] = useState<Shown>({ items: [], page: 1, hasMore: false, loaded: false });
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<(LoadFailure & { append: boolean }) | null>(null);
@@ -40,7 +42,7 @@ export default function AdminPostsPage() {
       setLoading(false);
       if (outcome.error) {
         logger.error('帖子列表加载失败', outcome.error);
-        notify.error('加载失败', errorMessage(outcome.error));
+        pageNotify.error('加载失败', errorMessage(outcome.error));
         setFailure({ error: outcome.error, append, retry: () => void loadAdminPosts(page, append) });
         return;
       }
@@ -49,7 +51,7 @@ export default function AdminPostsPage() {
       const items = received.filter((post) => isObject(post) && recordId(post.id) !== undefined);
       setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(received.length), loaded: true }));
     },
-    [load],
+    [load, pageNotify],
   );
 
   useEffect(() => {
@@ -62,10 +64,10 @@ export default function AdminPostsPage() {
     const done = await adminApi.patchPost(id, 'HIDDEN');
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success('帖子已隐藏，列表将刷新');
+    pageNotify.success('帖子已隐藏，列表将刷新');
     void loadAdminPosts(1, false);
   }
 

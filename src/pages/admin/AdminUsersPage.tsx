@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { readNumber, readObject, readText } from '@/lib/read';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
@@ -27,6 +27,7 @@ const nothingShown: Shown = { items: [], total: 0, nextCursor: null, hasMore: fa
 export default function AdminUsersPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
+  const pageNotify = usePageNotify();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<UserFilterValues>(noUserFilters);
   const [shown, setShown] = useState<Shown>(nothingShown);
@@ -85,10 +86,10 @@ export default function AdminUsersPage() {
     const done = await adminApi.setUserDisabled(id, !wasDisabled);
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success(wasDisabled ? '已启用该账号' : '已禁用该账号');
+    pageNotify.success(wasDisabled ? '已启用该账号' : '已禁用该账号');
     void restart.current();
   }
 
@@ -107,7 +108,7 @@ export default function AdminUsersPage() {
     if (!resetTarget) return;
     const password = newPassword.trim();
     if (!isAcceptablePassword(password)) {
-      notify.error('新密码至少 8 位');
+      pageNotify.error('新密码至少 8 位');
       return;
     }
     const id = readText(resetTarget.id);
@@ -115,8 +116,8 @@ export default function AdminUsersPage() {
     const reply = await adminApi.resetUserPassword(id, password);
     marks.end(id);
     closeReset();
-    if (readObject(reply).reset === true) notify.success('密码已重置，该用户所有登录已失效，需重新登录');
-    else notify.error('重置失败（不能重置站长/自己账号）');
+    if (readObject(reply).reset === true) pageNotify.success('密码已重置，该用户所有登录已失效，需重新登录');
+    else pageNotify.error('重置失败（不能重置站长/自己账号）');
   }
 
   const restartFailed = failure !== null && !failure.more;

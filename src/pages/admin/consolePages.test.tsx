@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notify } from '@/lib/notify';
 import AdminConversationPage from './AdminConversationPage';
 import AdminDashboardPage from './AdminDashboardPage';
 import AdminDocumentsPage from './AdminDocumentsPage';
@@ -33,7 +34,10 @@ vi.mock('@/api/admin', () => ({ adminApi: admin }));
 vi.mock('@/api/community', () => ({ communityApi: community }));
 vi.mock('@/api/content', () => ({ contentApi: content }));
 
-afterEach(() => vi.resetAllMocks());
+afterEach(() => {
+  vi.resetAllMocks();
+  vi.restoreAllMocks();
+});
 
 function show(Page: ComponentType, path: string, route = path) {
   return render(
@@ -43,6 +47,12 @@ function show(Page: ComponentType, path: string, route = path) {
       </Routes>
     </MemoryRouter>,
   );
+}
+
+/** Taps 禁用 on the row of a user. */
+async function disableUser(username: string) {
+  const row = screen.getByText(new RegExp(`^@${username} `)).closest('li') as HTMLElement;
+  await userEvent.click(within(row).getByRole('button', { name: '禁用' }));
 }
 
 /** Taps 隐藏 on the row of a post. */
@@ -220,5 +230,49 @@ describe('a failed posts load', () => {
     expect(screen.getAllByText('帖子0')).toHaveLength(1);
     expect(screen.getByText('帖子19')).toBeVisible();
     expect(community.list).toHaveBeenLastCalledWith({ page: 2, pageSize: 20 });
+  });
+});
+
+describe('a write that ends after its page was left says nothing', () => {
+  const user = { id: 'u9', username: 'lingxu09', displayName: '灵虚九', role: 'USER', isDisabled: false };
+  const post = { id: 'p1', title: '问道', authorName: '', category: '论道', commentsCount: 0, likesCount: 0, createdAt: '' };
+  // Each write, and how the service's refusal arrives: false or none.
+  type Capture = (resolve: (value: unknown) => void) => void;
+  const writes: [string, ComponentType, string, (capture: Capture) => void, () => Promise<void>, boolean | null][] = [
+    ['a disable', AdminUsersPage, '/admin/users', (capture) => {
+      admin.listUsers.mockResolvedValue({ items: [user], total: 1, hasMore: false, nextCursor: null });
+      admin.setUserDisabled.mockReturnValue(new Promise(capture));
+    }, async () => disableUser('lingxu09'), false],
+    ['a password reset', AdminUsersPage, '/admin/users', (capture) => {
+      admin.listUsers.mockResolvedValue({ items: [user], total: 1, hasMore: false, nextCursor: null });
+      admin.resetUserPassword.mockReturnValue(new Promise(capture));
+    }, async () => {
+      await userEvent.click(await screen.findByRole('button', { name: '重置密码' }));
+      await userEvent.type(screen.getByLabelText('新密码'), 'new-pass-99');
+      await userEvent.click(screen.getByRole('button', { name: '确认重置' }));
+    }, null],
+    ['a hide', AdminPostsPage, '/admin/posts', (capture) => {
+      community.list.mockResolvedValue({ items: [post] });
+      admin.patchPost.mockReturnValue(new Promise(capture));
+    }, async () => hidePost('问道'), false],
+    ['a withdrawal', AdminDocumentsPage, '/admin/documents', (capture) => {
+      admin.listDocuments.mockResolvedValue([{ id: 'd1', title: '道德经', status: 'PUBLISHED' }]);
+      content.listCategories.mockResolvedValue([]);
+      admin.patchDocument.mockReturnValue(new Promise(capture));
+    }, async () => userEvent.click(await screen.findByRole('button', { name: '下架' })), false],
+  ];
+
+  it.each(writes)('%s', async (_label, Page, path, arrange, write, refused) => {
+    const error = vi.spyOn(notify, 'error').mockImplementation(() => '');
+    let settle: (value: unknown) => void = () => {};
+    arrange((resolve) => {
+      settle = resolve;
+    });
+    const view = show(Page, path);
+    await screen.findByRole('listitem');
+    await write();
+    view.unmount();
+    await act(async () => settle(refused));
+    expect(error).not.toHaveBeenCalled();
   });
 });
