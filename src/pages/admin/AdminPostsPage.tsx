@@ -9,6 +9,7 @@ import { errorMessage } from '@/lib/notify';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { consolePageSize } from './console/consoleTables';
 import { hasMorePosts } from './console/moreRules';
@@ -29,6 +30,8 @@ export default function AdminPostsPage() {
   const [shown, setShown] = useState<Shown>({ items: [], page: 1, hasMore: false, loaded: false });
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<(LoadFailure & { append: boolean }) | null>(null);
+  // A hidden post cannot be shown again from here, so 隐藏 asks first.
+  const [hideTarget, setHideTarget] = useState<Post | null>(null);
 
   // A failed next page keeps what is shown, and the page number, so "加载更多" asks for it again.
   // A failed restart (after a hide) stands in place of the list: what is shown no longer matches
@@ -71,6 +74,12 @@ export default function AdminPostsPage() {
     void loadAdminPosts(1, false);
   }
 
+  function confirmHide() {
+    const post = hideTarget;
+    setHideTarget(null);
+    if (post) void hidePost(post);
+  }
+
   const restartFailed = failure !== null && !failure.append;
   return (
     <ConsoleFrame title="帖子管理" badge={shown.loaded && !restartFailed ? `共 ${shown.items.length} 篇` : undefined}>
@@ -99,7 +108,7 @@ export default function AdminPostsPage() {
                   variant="outline"
                   className="shrink-0 border-cinnabar/50 text-cinnabar"
                   disabled={busy}
-                  onClick={() => void hidePost(post)}
+                  onClick={() => setHideTarget(post)}
                 >
                   {busy ? '处理中…' : '隐藏'}
                 </Button>
@@ -120,6 +129,10 @@ export default function AdminPostsPage() {
           </Button>
         )}
       </ConsoleBody>
+
+      <ConfirmDialog open={hideTarget !== null} title="隐藏帖子" confirmLabel="隐藏" onCancel={() => setHideTarget(null)} onConfirm={confirmHide}>
+        确定隐藏「{readText(hideTarget?.title) || '无标题'}」吗？隐藏后无法再恢复显示。
+      </ConfirmDialog>
     </ConsoleFrame>
   );
 }

@@ -4,6 +4,7 @@ import { adminApi } from '@/api/admin';
 import { readNumber, readObject, readText } from '@/lib/read';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
 import { actionableEntries } from './console/consoleEntries';
@@ -11,7 +12,7 @@ import { userFilterOptions } from './console/consoleTables';
 import { useBusyMarks } from './console/useBusyMarks';
 import { useLatestLoad } from './console/useLatestLoad';
 import { ResetPasswordSheet } from './users/ResetPasswordSheet';
-import { UserRow } from './users/UserRow';
+import { UserRow, userLabel } from './users/UserRow';
 import { adminUserQuery, isAcceptablePassword, noUserFilters, type UserFilterValues } from './users/userQuery';
 
 interface Shown {
@@ -34,6 +35,7 @@ export default function AdminUsersPage() {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<(LoadFailure & { more: boolean }) | null>(null);
   const [resetTarget, setResetTarget] = useState<Record<string, unknown> | null>(null);
+  const [disableTarget, setDisableTarget] = useState<Record<string, unknown> | null>(null);
   const [newPassword, setNewPassword] = useState('');
 
   // Each keystroke and filter starts a load at once; only the latest one's reply fills the list.
@@ -91,6 +93,18 @@ export default function AdminUsersPage() {
     }
     pageNotify.success(wasDisabled ? '已启用该账号' : '已禁用该账号');
     void restart.current();
+  }
+
+  // 禁用 keeps a member out at once, so it asks first; 启用 only lets them back in.
+  function askToggle(user: Record<string, unknown>) {
+    if (user.isDisabled === true) void toggleUserDisabled(user);
+    else setDisableTarget(user);
+  }
+
+  function confirmDisable() {
+    const user = disableTarget;
+    setDisableTarget(null);
+    if (user) void toggleUserDisabled(user);
   }
 
   function openReset(user: Record<string, unknown>) {
@@ -161,7 +175,7 @@ export default function AdminUsersPage() {
                 <UserRow
                   user={user}
                   busy={marks.busy.has(id)}
-                  onToggle={() => void toggleUserDisabled(user)}
+                  onToggle={() => askToggle(user)}
                   onReset={() => openReset(user)}
                 />
               </li>
@@ -183,8 +197,19 @@ export default function AdminUsersPage() {
         )}
       </ConsoleBody>
 
+      <ConfirmDialog
+        open={disableTarget !== null}
+        title="禁用账号"
+        confirmLabel="禁用"
+        onCancel={() => setDisableTarget(null)}
+        onConfirm={confirmDisable}
+      >
+        确定禁用「{disableTarget ? userLabel(disableTarget) : ''}」吗？禁用后该用户将无法登录。
+      </ConfirmDialog>
+
       <ResetPasswordSheet
         open={resetTarget !== null}
+        userName={resetTarget ? userLabel(resetTarget) : ''}
         password={newPassword}
         onPasswordChange={setNewPassword}
         busy={resetTarget !== null && marks.busy.has(readText(resetTarget.id))}

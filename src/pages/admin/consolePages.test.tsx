@@ -49,16 +49,19 @@ function show(Page: ComponentType, path: string, route = path) {
   );
 }
 
-/** Taps 禁用 on the row of a user. */
+const rowOf = (text: string | RegExp) => screen.getByText(text).closest('li') as HTMLElement;
+const question = () => screen.getByRole('alertdialog');
+
+/** Taps 禁用 on the row of a user and says yes to the question. */
 async function disableUser(username: string) {
-  const row = screen.getByText(new RegExp(`^@${username} `)).closest('li') as HTMLElement;
-  await userEvent.click(within(row).getByRole('button', { name: '禁用' }));
+  await userEvent.click(within(rowOf(new RegExp(`^@${username} `))).getByRole('button', { name: '禁用' }));
+  await userEvent.click(within(question()).getByRole('button', { name: '禁用' }));
 }
 
-/** Taps 隐藏 on the row of a post. */
+/** Taps 隐藏 on the row of a post and says yes to the question. */
 async function hidePost(title: string) {
-  const row = screen.getByText(title).closest('li') as HTMLElement;
-  await userEvent.click(within(row).getByRole('button', { name: '隐藏' }));
+  await userEvent.click(within(rowOf(title)).getByRole('button', { name: '隐藏' }));
+  await userEvent.click(within(question()).getByRole('button', { name: '隐藏' }));
 }
 
 const markup = '<img src=x onerror="window.__ran=1">';
@@ -138,12 +141,13 @@ describe('console pages leave out what cannot be shown', () => {
 });
 
 describe('one tap, one write', () => {
-  it('sends one disable for two quick taps on a row', async () => {
+  it('sends one disable for two quick taps on the question’s 禁用', async () => {
     admin.listUsers.mockResolvedValue({ items: [{ id: 'u9', username: 'lingxu09', role: 'USER', isDisabled: false }], total: 1, hasMore: false });
     let finish: (done: boolean) => void = () => {};
     admin.setUserDisabled.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
     show(AdminUsersPage, '/admin/users');
-    const button = await screen.findByRole('button', { name: '禁用' });
+    await userEvent.click(await screen.findByRole('button', { name: '禁用' }));
+    const button = within(question()).getByRole('button', { name: '禁用' });
     act(() => {
       button.click();
       button.click();
@@ -170,6 +174,61 @@ describe('one tap, one write', () => {
     });
     expect(admin.createDocument).toHaveBeenCalledTimes(1);
     await act(async () => finish(null));
+  });
+});
+
+describe('staff actions that cannot be taken back ask first', () => {
+  const users = (...items: Record<string, unknown>[]) => admin.listUsers.mockResolvedValue({ items, total: items.length, hasMore: false, nextCursor: null });
+
+  it('禁用 names the user; 取消 sends nothing, 禁用 in the question sends the change', async () => {
+    users({ id: 'u9', username: 'lingxu09', displayName: '灵虚九', role: 'USER', isDisabled: false });
+    admin.setUserDisabled.mockResolvedValue(true);
+    show(AdminUsersPage, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: '禁用' }));
+    expect(question()).toHaveAccessibleName('禁用账号');
+    expect(question()).toHaveTextContent('确定禁用「灵虚九（@lingxu09）」吗？禁用后该用户将无法登录。');
+    await userEvent.click(within(question()).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(admin.setUserDisabled).not.toHaveBeenCalled();
+
+    await disableUser('lingxu09');
+    expect(admin.setUserDisabled).toHaveBeenCalledWith('u9', true);
+  });
+
+  it('启用 asks nothing', async () => {
+    users({ id: 'u7', username: 'lingxu07', role: 'USER', isDisabled: true });
+    admin.setUserDisabled.mockResolvedValue(true);
+    show(AdminUsersPage, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: '启用' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(admin.setUserDisabled).toHaveBeenCalledWith('u7', false);
+  });
+
+  it.each([
+    ['its title', { id: 'p1', title: '问道' }, '确定隐藏「问道」吗？隐藏后无法再恢复显示。'],
+    ['a title that reads like the page’s own button', { id: 'p2', title: '隐藏' }, '确定隐藏「隐藏」吗？'],
+    ['no title', { id: 'p3', title: '' }, '确定隐藏「无标题」吗？'],
+  ])('隐藏 names the post by %s; only the question’s 隐藏 sends the change', async (_label, post, text) => {
+    community.list.mockResolvedValue({ items: [{ authorName: '', category: '论道', commentsCount: 0, likesCount: 0, createdAt: '', ...post }] });
+    admin.patchPost.mockResolvedValue(true);
+    show(AdminPostsPage, '/admin/posts');
+    const row = (await screen.findAllByRole('listitem'))[0];
+    await userEvent.click(within(row).getByRole('button', { name: '隐藏' }));
+    expect(question()).toHaveAccessibleName('隐藏帖子');
+    expect(question()).toHaveTextContent(text);
+    expect(admin.patchPost).not.toHaveBeenCalled();
+    await userEvent.click(within(question()).getByRole('button', { name: '隐藏' }));
+    expect(admin.patchPost).toHaveBeenCalledWith(post.id, 'HIDDEN');
+  });
+
+  it.each([
+    ['a display name', { displayName: '灵虚九', username: 'lingxu09' }, '为「灵虚九（@lingxu09）」设置新密码'],
+    ['only a user name', { displayName: '', username: 'lingxu09' }, '为「lingxu09」设置新密码'],
+  ])('the reset sheet names the user by %s', async (_label, names, text) => {
+    users({ id: 'u9', role: 'USER', isDisabled: false, ...names });
+    show(AdminUsersPage, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: '重置密码' }));
+    expect(screen.getByRole('dialog', { name: '重置用户密码' })).toHaveTextContent(text);
   });
 });
 

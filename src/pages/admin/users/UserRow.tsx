@@ -4,6 +4,13 @@ import { membershipTierLabels } from '@/ui/displayTables';
 import { Button } from '@/ui/Button';
 import { roleLabels } from '../console/consoleTables';
 
+/** How the console names a user in its questions: the name, and the sign-in name beside it. */
+export function userLabel(user: Record<string, unknown>): string {
+  const name = personName(user);
+  const username = readText(user.username);
+  return username && username !== name ? `${name}（@${username}）` : name;
+}
+
 interface Props {
   user: Record<string, unknown>;
   busy: boolean;
