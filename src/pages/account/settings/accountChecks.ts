@@ -8,6 +8,7 @@ export function checkPasswordChange(oldPassword: string, newPassword: string, co
   if (!oldPassword || !newPassword) return { kind: 'info', title: '请填写完整' };
   if (newPassword.length < newPasswordMinLength) return { kind: 'info', title: '新密码至少 6 位' };
   if (newPassword !== confirmation) return { kind: 'error', title: '两次输入的新密码不一致' };
+  if (newPassword === oldPassword) return { kind: 'error', title: '新密码不能与原密码相同' };
   return undefined;
 }
 
