@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import { adminApi } from '@/api/admin';
+import type { Message } from '@/api/messages';
 import { readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
@@ -10,7 +11,7 @@ import { useLatestLoad } from './console/useLatestLoad';
 export default function AdminConversationPage() {
   const id = useParams().id ?? '';
   const load = useLatestLoad();
-  const [messages, setMessages] = useState<Record<string, unknown>[]>([]);
+  const [messages, setMessages] = useState<Message[]>([]);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
 

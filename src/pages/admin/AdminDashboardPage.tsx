@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FileText, Flag, MessageSquare, Store, UserCheck, Users, UserX, type LucideIcon } from 'lucide-react';
-import { adminApi } from '@/api/admin';
+import { adminApi, type AdminOverview } from '@/api/admin';
 import { readObject } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
@@ -21,7 +21,7 @@ const tileLooks: Record<TileKey, { icon: LucideIcon; tint: string }> = {
 
 export default function AdminDashboardPage() {
   const load = useLatestLoad();
-  const [overview, setOverview] = useState<Record<string, unknown> | null>(null);
+  const [overview, setOverview] = useState<AdminOverview | null>(null);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
 
@@ -32,7 +32,7 @@ export default function AdminDashboardPage() {
     if (!outcome) return;
     setLoading(false);
     if (outcome.error) setFailure({ error: outcome.error, retry: () => void loadOverview() });
-    else setOverview(outcome.value === null ? null : readObject(outcome.value));
+    else setOverview(outcome.value);
   }, [load]);
 
   useEffect(() => {

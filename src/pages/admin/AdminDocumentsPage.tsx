@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Upload } from 'lucide-react';
-import { adminApi } from '@/api/admin';
+import { adminApi, type AdminDocument } from '@/api/admin';
 import { contentApi } from '@/api/content';
 import type { DocumentCategory } from '@/api/records';
 import { readList, readObject, readText } from '@/lib/read';
@@ -34,7 +34,7 @@ export default function AdminDocumentsPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
   const pageNotify = usePageNotify();
-  const [documents, setDocuments] = useState<Record<string, unknown>[]>([]);
+  const [documents, setDocuments] = useState<AdminDocument[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
@@ -72,7 +72,7 @@ export default function AdminDocumentsPage() {
     };
   }, [loadDocuments]);
 
-  async function toggleDocumentPublished(document: Record<string, unknown>) {
+  async function toggleDocumentPublished(document: AdminDocument) {
     const id = readText(document.id);
     if (!marks.begin(id)) return;
     const status = readText(document.status) === 'HIDDEN' ? 'PUBLISHED' : 'HIDDEN';
@@ -99,7 +99,7 @@ export default function AdminDocumentsPage() {
       pageNotify.error('上传失败', '请检查文件类型与大小限制');
       return;
     }
-    pageNotify.success('上传成功', readText(readObject(created).title));
+    pageNotify.success('上传成功', readText(created.title));
     setSheetOpen(false);
     setForm(emptyDocumentUploadForm);
     void loadDocuments();

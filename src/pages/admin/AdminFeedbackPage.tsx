@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { adminApi } from '@/api/admin';
+import type { FeedbackEntry } from '@/api/feedback';
 import { readNumber, readText } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
@@ -10,7 +11,7 @@ import { hasMoreFeedback } from './console/moreRules';
 import { useLatestLoad } from './console/useLatestLoad';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: FeedbackEntry[];
   page: number;
   total: number;
   /** A page has come: until then the badge has no count to show. */
@@ -71,7 +72,7 @@ export default function AdminFeedbackPage() {
   );
 }
 
-function FeedbackCard({ entry }: { entry: Record<string, unknown> }) {
+function FeedbackCard({ entry }: { entry: FeedbackEntry }) {
   const contact = readText(entry.contact);
   const category = readText(entry.category);
   return (

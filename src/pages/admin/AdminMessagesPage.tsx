@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
 import { adminApi } from '@/api/admin';
+import type { Conversation } from '@/api/messages';
 import { isObject, readList, readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
@@ -11,7 +12,7 @@ import { actionableEntries } from './console/consoleEntries';
 import { useLatestLoad } from './console/useLatestLoad';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: Conversation[];
   page: number;
   hasMore: boolean;
 }
@@ -82,7 +83,7 @@ export default function AdminMessagesPage() {
   );
 }
 
-function ConversationRow({ conversation }: { conversation: Record<string, unknown> }) {
+function ConversationRow({ conversation }: { conversation: Conversation }) {
   const names = readList(conversation.participants).map(personName).join(' · ');
   const last = conversation.lastMessage;
   const preview = isObject(last) ? `${personName(last.sender)}：${readText(last.body)}` : '（暂无消息）';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { communityApi } from '@/api/community';
-import { recordId, type Post } from '@/api/records';
-import { isObject, readList, readNumber, readText } from '@/lib/read';
+import type { Post } from '@/api/records';
+import { readList, readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { errorMessage } from '@/lib/notify';
 import { usePageNotify } from '@/lib/usePageNotify';
@@ -11,6 +11,7 @@ import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { consolePageSize } from './console/consoleTables';
 import { hasMorePosts } from './console/moreRules';
 import { useBusyMarks } from './console/useBusyMarks';
@@ -50,8 +51,8 @@ export default function AdminPostsPage() {
         return;
       }
       // Whether a page was full counts every entry received; a row needs an id to be hidden by.
-      const received = readList(outcome.value.items) as Post[];
-      const items = received.filter((post) => isObject(post) && recordId(post.id) !== undefined);
+      const received = readList(outcome.value.items);
+      const items = actionableEntries(outcome.value.items);
       setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(received.length), loaded: true }));
     },
     [load, pageNotify],

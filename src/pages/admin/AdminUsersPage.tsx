@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2 } from 'lucide-react';
-import { adminApi } from '@/api/admin';
-import { readNumber, readObject, readText } from '@/lib/read';
+import { adminApi, type AdminUser } from '@/api/admin';
+import { readNumber, readText } from '@/lib/read';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -16,7 +16,7 @@ import { UserRow, userLabel } from './users/UserRow';
 import { adminUserQuery, isAcceptablePassword, noUserFilters, type UserFilterValues } from './users/userQuery';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: AdminUser[];
   total: number;
   nextCursor: string | null;
   hasMore: boolean;
@@ -34,8 +34,8 @@ export default function AdminUsersPage() {
   const [shown, setShown] = useState<Shown>(nothingShown);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<(LoadFailure & { more: boolean }) | null>(null);
-  const [resetTarget, setResetTarget] = useState<Record<string, unknown> | null>(null);
-  const [disableTarget, setDisableTarget] = useState<Record<string, unknown> | null>(null);
+  const [resetTarget, setResetTarget] = useState<AdminUser | null>(null);
+  const [disableTarget, setDisableTarget] = useState<AdminUser | null>(null);
   const [newPassword, setNewPassword] = useState('');
 
   // Each keystroke and filter starts a load at once; only the latest one's reply fills the list.
@@ -81,7 +81,7 @@ export default function AdminUsersPage() {
     void loadAdminUsers();
   }
 
-  async function toggleUserDisabled(user: Record<string, unknown>) {
+  async function toggleUserDisabled(user: AdminUser) {
     const id = readText(user.id);
     if (!marks.begin(id)) return;
     const wasDisabled = user.isDisabled === true;
@@ -96,7 +96,7 @@ export default function AdminUsersPage() {
   }
 
   // 禁用 keeps a member out at once, so it asks first; 启用 only lets them back in.
-  function askToggle(user: Record<string, unknown>) {
+  function askToggle(user: AdminUser) {
     if (user.isDisabled === true) void toggleUserDisabled(user);
     else setDisableTarget(user);
   }
@@ -107,7 +107,7 @@ export default function AdminUsersPage() {
     if (user) void toggleUserDisabled(user);
   }
 
-  function openReset(user: Record<string, unknown>) {
+  function openReset(user: AdminUser) {
     setNewPassword('');
     setResetTarget(user);
   }
@@ -130,7 +130,7 @@ export default function AdminUsersPage() {
     const reply = await adminApi.resetUserPassword(id, password);
     marks.end(id);
     closeReset();
-    if (readObject(reply).reset === true) pageNotify.success('密码已重置，该用户所有登录已失效，需重新登录');
+    if (reply?.reset === true) pageNotify.success('密码已重置，该用户所有登录已失效，需重新登录');
     else pageNotify.error('重置失败（不能重置站长/自己账号）');
   }
 

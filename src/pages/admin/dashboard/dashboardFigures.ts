@@ -1,11 +1,15 @@
+import type { AdminOverview } from '@/api/admin';
 import { isObject, joinPresent, readList, readNumber, readObject, readText } from '@/lib/read';
 import { labelOf } from '@/session/displayHelpers';
 
-/** The overview as the service sent it: any part may be absent or of the wrong type. */
-type Overview = Record<string, unknown> | null;
+/**
+ * The `AdminOverview` as the service sent it: any part may be absent or of the wrong type, so
+ * the figures take whatever came and read each part through the reader.
+ */
+type Overview = AdminOverview | null | Record<string, unknown>;
 
 const count = (value: unknown) => readNumber(value) ?? 0;
-const part = (overview: Overview, name: string) => readObject(overview?.[name]);
+const part = (overview: Overview, name: string) => readObject(readObject(overview)[name]);
 
 export type TileKey = 'users' | 'active' | 'disabled' | 'documents' | 'posts' | 'market' | 'reports';
 
@@ -68,7 +72,7 @@ export interface LogLine {
 }
 
 export function adminLogLines(overview: Overview): LogLine[] {
-  return readList(overview?.recentAdminLogs).filter(isObject).map((log, index) => {
+  return readList(readObject(overview).recentAdminLogs).filter(isObject).map((log, index) => {
     // Only what is there: a log without a target shows no lone "/".
     const target = joinPresent([log.targetType, log.targetId], '/');
     return {
