@@ -11,7 +11,6 @@ const confirmSeconds = 90;
 /** The order under way with what was bought: the success text must not follow a later change of selection. */
 interface Purchase {
   order: Order;
-  draft: RechargeOrderDraft;
   successText: string;
 }
 
@@ -61,7 +60,7 @@ export function useRechargePayment({ refresh, reloadBalance }: Options) {
     setPaying(true);
     try {
       const order = await ordersApi.create(draft, payType);
-      const next = { order, draft, successText: text };
+      const next = { order, successText: text };
       current.current = next;
       setPurchase(next);
       if (order.payUrl) {
