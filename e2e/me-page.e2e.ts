@@ -36,7 +36,8 @@ test.describe('me page', () => {
   test('a member without membership: card, counters and the three groups', async ({ page }) => {
     await signUpMember(page, 'me', '云游子');
     await openApp(page, '/profile');
-    await expect(card(page)).toContainText('云');
+    // The avatar alone holds the initial as its whole text; the name holds it too.
+    await expect(card(page).getByText('云', { exact: true })).toBeVisible();
     await expect(card(page)).toContainText('云游子');
     await expect(card(page)).toContainText('未开通会员');
     await expect(card(page)).not.toContainText('到期');

@@ -83,6 +83,17 @@ describe('RechargePage', () => {
     expect(orders.create).toHaveBeenCalledWith(expect.objectContaining({ lingzhuAmount: 3300 }), 'wxpay');
   });
 
+  it.each([
+    ['微信支付', 'wxpay'],
+    ['支付宝', 'alipay'],
+  ])('sends an order paid by %s as %s', async (label, payType) => {
+    orders.create.mockReturnValue(new Promise(() => {}));
+    open();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(orders.create).toHaveBeenCalledWith(expect.objectContaining({ orderType: 'lingzhu' }), payType);
+  });
+
   it('confirms once however often 我已完成支付 is tapped', async () => {
     orders.create.mockResolvedValue(order({ payUrl: 'https://cashier.example/pay?o=1' }));
     const polled = deferred<Order>();

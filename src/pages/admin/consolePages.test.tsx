@@ -232,6 +232,26 @@ describe('staff actions that cannot be taken back ask first', () => {
   });
 });
 
+describe('the users page and the dashboard each name a role their own way', () => {
+  it.each([
+    ['ADMIN', '运营管理员', '管理员'],
+    ['OWNER', '站长', '超级管理员'],
+  ])('%s is %s among the users and %s on the dashboard', async (role, userChip, dashboardLabel) => {
+    admin.listUsers.mockResolvedValue({ items: [{ id: 'u1', username: 'staff', role }], total: 1, hasMore: false, nextCursor: null });
+    const users = show(AdminUsersPage, '/admin/users');
+    const row = await screen.findByRole('listitem');
+    expect(within(row).getByText(userChip, { exact: true })).toBeVisible();
+    expect(within(row).queryByText(dashboardLabel, { exact: true })).toBeNull();
+    users.unmount();
+
+    admin.getOverview.mockResolvedValue({ users: { byRole: { [role]: 1 } } });
+    show(AdminDashboardPage, '/admin/dashboard');
+    const roles = await screen.findByRole('region', { name: '角色分布' });
+    expect(within(roles).getByText(dashboardLabel, { exact: true })).toBeVisible();
+    expect(within(roles).queryByText(userChip, { exact: true })).toBeNull();
+  });
+});
+
 describe('only the latest load fills the users list', () => {
   it('drops the reply to an earlier keystroke that arrives last', async () => {
     const replies = new Map<string, (value: unknown) => void>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { membershipTierLabels } from '@/ui/displayTables';
-import { dashboardRoleLabels, roleLabels } from '../console/consoleTables';
+import { dashboardRoleLabels } from '../console/consoleTables';
 import { adminLogLines, barHeight, dashboardTiles, dayLabel, distribution, newMemberBars } from './dashboardFigures';
 
 const days = (...counts: unknown[]) => ({ users: { newLast7Days: counts.map((count, i) => ({ day: `2026-10-1${i}`, count })) } });
@@ -76,11 +76,6 @@ describe('distributions and labels', () => {
 
   it.each([[undefined], [null], [[1, 2]], ['USER']])('shows no entry for %j', (map) => {
     expect(distribution(map, dashboardRoleLabels)).toEqual([]);
-  });
-
-  it('keeps the two role tables apart', () => {
-    expect([roleLabels.ADMIN, roleLabels.OWNER]).toEqual(['运营管理员', '站长']);
-    expect([dashboardRoleLabels.ADMIN, dashboardRoleLabels.OWNER]).toEqual(['管理员', '超级管理员']);
   });
 });
 
