@@ -102,13 +102,24 @@ test.describe('user management', () => {
     await expect(row).toHaveCount(1);
     const before = asked.length;
     await row.getByRole('button', { name: '禁用' }).click();
+    const question = page.getByRole('alertdialog', { name: '禁用账号' });
+    await expect(question).toContainText(`确定禁用「${member.username}」吗？禁用后该用户将无法登录。`);
+    await shoot(page, 'admin-disable-question');
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    expect(asked.length).toBe(before);
+    await expect(row.getByText('已禁用', { exact: true })).toHaveCount(0);
+    await row.getByRole('button', { name: '禁用' }).click();
+    await question.getByRole('button', { name: '禁用' }).click();
     await expect(toast(page, '已禁用该账号')).toBeVisible();
     await expect(row.getByText('已禁用', { exact: true })).toBeVisible();
     await expect.poll(() => asked.length).toBe(before + 1);
     expect(paramsOf(asked.at(-1)!)).toEqual({ limit: '20', q: member.username });
     expect((await tryLogin(request, member.username, member.password)).body.message).toBe('账号已被禁用');
 
+    // Letting a member back in asks nothing.
     await row.getByRole('button', { name: '启用' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(toast(page, '已启用该账号')).toBeVisible();
     await expect(row.getByRole('button', { name: '禁用' })).toBeVisible();
     expect((await tryLogin(request, member.username, member.password)).status).toBe(200);
@@ -121,6 +132,7 @@ test.describe('user management', () => {
     await search(page).fill(member.username);
     await rowOf(page, member.username).getByRole('button', { name: '重置密码' }).click();
     const sheet = page.getByRole('dialog', { name: '重置用户密码' });
+    await expect(sheet).toContainText(`为「${member.username}」设置新密码`);
     await expect(sheet).toContainText('重置后该用户所有已登录设备将立即失效，需用新密码重新登录。');
     const field = sheet.getByPlaceholder('输入新密码（至少 8 位）');
     await expect(field).toHaveAttribute('type', 'password');
@@ -209,6 +221,10 @@ test.describe('post management', () => {
 
     const mine = rows.filter({ hasText: titles[1] });
     await mine.getByRole('button', { name: '隐藏' }).click();
+    const question = page.getByRole('alertdialog', { name: '隐藏帖子' });
+    await expect(question).toContainText(`确定隐藏「${titles[1]}」吗？隐藏后无法再恢复显示。`);
+    await shoot(page, 'admin-hide-question');
+    await question.getByRole('button', { name: '隐藏' }).click();
     await expect(toast(page, '帖子已隐藏，列表将刷新')).toBeVisible();
     await expect(rows).toHaveCount(20);
     expect(paramsOf(asked.at(-1)!)).toEqual({ page: '1', pageSize: '20' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
-import { openApp, memberPost, signUpMember, toast } from './support/member';
+import { registerMember } from './support/console';
+import { openApp, memberPost, requestFault, signUpMember, toast } from './support/member';
 
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
 
@@ -35,7 +36,8 @@ test.describe('me page', () => {
   test('a member without membership: card, counters and the three groups', async ({ page }) => {
     await signUpMember(page, 'me', '云游子');
     await openApp(page, '/profile');
-    await expect(card(page)).toContainText('云');
+    // The avatar alone holds the initial as its whole text; the name holds it too.
+    await expect(card(page).getByText('云', { exact: true })).toBeVisible();
     await expect(card(page)).toContainText('云游子');
     await expect(card(page)).toContainText('未开通会员');
     await expect(card(page)).not.toContainText('到期');
@@ -120,6 +122,46 @@ test.describe('me page', () => {
     await expect(card(page)).toContainText(/1\s*排盘/);
   });
 
+  test('signing out and in as another member on the page never shows the first one’s records', async ({ page, request }) => {
+    await signUpMember(page, 'mea');
+    await memberPost(page, '/charts/calculate', { kind: 'bazi', input: { name: '甲之命盘' }, idempotencyKey: `k-${Date.now()}-a` });
+    const other = await registerMember(request, 'meb');
+    const saved = await request.post('/api/v1/charts/calculate', {
+      data: { kind: 'liuyao', input: { name: '乙之卦' }, idempotencyKey: `k-${Date.now()}-b` },
+      headers: { 'x-csrf-token': other.csrf },
+    });
+    expect(saved.ok()).toBe(true);
+    // The second member's list answers slowly: whatever the page shows meanwhile is on screen.
+    await requestFault(page, other.username, { method: 'GET', path: '/charts', delayMs: 2500 });
+
+    await openApp(page, '/profile');
+    await page.getByRole('button', { name: '排盘记录' }).click();
+    await expect(page.locator('main li')).toContainText(['甲之命盘']);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(card(page)).toContainText(/1\s*排盘/);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByRole('heading', { name: '登录澄玄' })).toBeVisible();
+
+    await page.evaluate(() => {
+      const seen = window as unknown as { sawFirstMember: boolean };
+      seen.sawFirstMember = false;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('甲之命盘')) seen.sawFirstMember = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByLabel('账号').fill(other.username);
+    await page.getByLabel('密码').fill(other.password);
+    await page.getByLabel('图形验证码').fill('8888');
+    await page.getByLabel('图形验证码').press('Enter');
+    await expect(toast(page, '登录成功')).toBeVisible();
+    await expect(card(page)).toContainText(/0\s*排盘/);
+    await page.getByRole('button', { name: '排盘记录' }).click();
+    await expect(page.getByRole('heading', { name: '排盘记录' })).toBeVisible();
+    await expect(page.locator('main li')).toHaveCount(0);
+    await expect(page.locator('main li')).toContainText(['乙之卦'], { timeout: 6000 });
+    expect(await page.evaluate(() => (window as unknown as { sawFirstMember: boolean }).sawFirstMember)).toBe(false);
+  });
+
   test('favourites are empty; history lists an opened document', async ({ page }) => {
     await signUpMember(page, 'me');
     expect((await page.request.get('/api/v1/content/documents/d1/file')).ok()).toBe(true);
@@ -166,7 +208,7 @@ test.describe('me page', () => {
     const weirdUser = { id: 7, username: ['x'], displayName: { a: 1 }, role: null, membershipTier: 5, memberUntil: 'someday', pearlBalance: 'lots' };
     await page.route('**/api/v1/auth/me', (route) => route.fulfill({ json: { success: true, data: { user: weirdUser } } }));
     await page.route('**/api/v1/charts?*', (route) =>
-      route.fulfill({ json: { success: true, data: { items: [{ id: 'c1', kind: { a: 1 }, title: 7, favorite: 'no', createdAt: 5 }] } } }),
+      route.fulfill({ json: { success: true, data: { items: [null, 3, 'x', [], {}, { id: 'c1', kind: { a: 1 }, title: 7, favorite: 'no', createdAt: 5 }] } } }),
     );
     await page.route('**/api/v1/content/history', (route) => route.fulfill({ json: { success: true, data: null } }));
     await openApp(page, '/profile');
@@ -175,6 +217,7 @@ test.describe('me page', () => {
     await page.getByRole('button', { name: '排盘记录' }).click();
     await expect(page.locator('main li')).toHaveCount(1);
     await expect(page.locator('main li')).toContainText('7');
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN/);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '阅读历史' }).click();
     await expect(page.getByText('暂无阅读历史')).toBeVisible();

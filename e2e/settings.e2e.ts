@@ -127,7 +127,7 @@ test.describe('account security', () => {
     await field(page, '确认新密码').fill(confirmation);
   }
 
-  test('the three checks, in order, send nothing', async ({ page }) => {
+  test('the four checks, in order, send nothing', async ({ page }) => {
     await signUpMember(page, 'sec');
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -142,6 +142,9 @@ test.describe('account security', () => {
     await fill(page, 'member-pass-1', '123456', '');
     await save(page).click();
     await expect(toast(page, '两次输入的新密码不一致')).toBeVisible();
+    await fill(page, 'member-pass-1', 'member-pass-1', 'member-pass-1');
+    await save(page).click();
+    await expect(toast(page, '新密码不能与原密码相同')).toBeVisible();
     expect(sent).toHaveLength(0);
   });
 

@@ -81,6 +81,53 @@ describe('adminApi refused by the service', () => {
   });
 });
 
+describe('adminApi reads malformed replies entry by entry', () => {
+  const junk = [null, 3, 'x', [], true];
+  const serve = (data: unknown) => vi.stubGlobal('fetch', async () => Response.json({ success: true, data }));
+
+  it('keeps the conversations that have an id, each field read as its type', async () => {
+    serve({
+      items: [...junk, {}, { id: 'c9', participants: [null, 'x', { displayName: 7, username: ['u'] }], lastMessage: { sender: 'x', body: {} }, updatedAt: 5, unreadCount: '2' }, { id: 'c8', participants: 'x', lastMessage: 'hi' }],
+      page: 'two',
+      total: '3',
+      hasMore: 'yes',
+    });
+    expect(await adminApi.listMessageConversations(2)).toEqual({
+      items: [
+        { id: 'c9', participants: [{ id: '', username: '', displayName: '7' }], lastMessage: { id: '', body: '', sender: { id: '', username: '', displayName: '' }, createdAt: '' }, updatedAt: '5', unreadCount: 2 },
+        { id: 'c8', participants: [], lastMessage: null, updatedAt: '', unreadCount: 0 },
+      ],
+      page: 1,
+      total: 3,
+      hasMore: false,
+    });
+  });
+
+  it('keeps the letters and feedback that are records', async () => {
+    serve({ items: [...junk, { body: '问道', sender: null, createdAt: [] }] });
+    expect(await adminApi.listConversationMessages('c1')).toEqual([{ id: '', body: '问道', sender: { id: '', username: '', displayName: '' }, createdAt: '' }]);
+    serve({ items: [...junk, { category: {}, username: 5, content: '建议', contact: null }], total: null });
+    expect(await adminApi.listFeedback(1)).toEqual({ items: [{ id: '', category: '', username: '5', content: '建议', contact: '', createdAt: '' }], page: 1, total: 0 });
+  });
+
+  it('keeps the users that have an id, flags true only when they are', async () => {
+    serve({ items: [...junk, { username: 'no-id' }, { id: 'u9', username: 'lingxu09', role: {}, isDisabled: 'true', pearlBalance: '12', level: null }], total: 'many', nextCursor: {} });
+    expect(await adminApi.listUsers()).toEqual({
+      items: [{ id: 'u9', username: 'lingxu09', displayName: '', role: '', isDisabled: false, membershipTier: '', pearlBalance: 12, level: 0, createdAt: '' }],
+      total: 0,
+      hasMore: false,
+      nextCursor: null,
+    });
+  });
+
+  it('keeps the documents that have an id', async () => {
+    serve([...junk, { title: '无号' }, { id: 'd9', title: ['x'], kind: 'PDF', status: null, summary: 3 }]);
+    expect(await adminApi.listDocuments()).toEqual([{ id: 'd9', title: '', kind: 'PDF', ext: '', status: '', category: '', access: '', summary: '3', createdAt: '' }]);
+    serve({ items: [] });
+    expect(await adminApi.listDocuments()).toEqual([]);
+  });
+});
+
 describe('adminApi letters and feedback', () => {
   it.each([
     ['no page and no search', undefined, undefined, { page: '1' }, { page: 1, total: 25, hasMore: true }, 20],

@@ -1,7 +1,9 @@
 import { apiGet, apiPatch, apiPost, apiUpload, pathSegment } from './transport';
 import { itemsOf, listOf, orFallback, type FailureReport } from './payload';
+import { isObject, isTrue, readList, readNumber, readObject, readText } from '@/lib/read';
 import type { Conversation, Message } from './messages';
 import type { FeedbackEntry } from './feedback';
+import { recordId, type UserSummary } from './records';
 
 export interface AdminConversationList {
   items: Conversation[];
@@ -96,6 +98,81 @@ export interface AdminPasswordReset {
  */
 export type DocumentUploadForm = FormData;
 
+// The console's records are the service's JSON passed on, but any entry of a list may be null,
+// not an object, or hold fields of another type: each is read field by field, and an entry the
+// console could not show (or act on, for want of an id) is left out.
+
+function isEntry(value: unknown): value is Record<string, unknown> {
+  return isObject(value);
+}
+
+function hasId(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && recordId(value.id) !== undefined;
+}
+
+function toUserSummary(value: unknown): UserSummary {
+  const person = readObject(value);
+  return { id: readText(person.id), username: readText(person.username), displayName: readText(person.displayName) };
+}
+
+export function toAdminMessage(value: unknown): Message {
+  const message = readObject(value);
+  return { id: readText(message.id), body: readText(message.body), sender: toUserSummary(message.sender), createdAt: readText(message.createdAt) };
+}
+
+export function toAdminConversation(value: unknown): Conversation {
+  const conversation = readObject(value);
+  return {
+    id: recordId(conversation.id) ?? '',
+    participants: readList(conversation.participants).filter(isEntry).map(toUserSummary),
+    lastMessage: isObject(conversation.lastMessage) ? toAdminMessage(conversation.lastMessage) : null,
+    updatedAt: readText(conversation.updatedAt),
+    unreadCount: readNumber(conversation.unreadCount) ?? 0,
+  };
+}
+
+export function toFeedbackEntry(value: unknown): FeedbackEntry {
+  const entry = readObject(value);
+  return {
+    id: readText(entry.id),
+    category: readText(entry.category),
+    username: readText(entry.username),
+    content: readText(entry.content),
+    contact: readText(entry.contact),
+    createdAt: readText(entry.createdAt),
+  };
+}
+
+export function toAdminUser(value: unknown): AdminUser {
+  const user = readObject(value);
+  return {
+    id: recordId(user.id) ?? '',
+    username: readText(user.username),
+    displayName: readText(user.displayName),
+    role: readText(user.role),
+    isDisabled: isTrue(user.isDisabled),
+    membershipTier: readText(user.membershipTier),
+    pearlBalance: readNumber(user.pearlBalance) ?? 0,
+    level: readNumber(user.level) ?? 0,
+    createdAt: readText(user.createdAt),
+  };
+}
+
+export function toAdminDocument(value: unknown): AdminDocument {
+  const document = readObject(value);
+  return {
+    id: recordId(document.id) ?? '',
+    title: readText(document.title),
+    kind: readText(document.kind),
+    ext: readText(document.ext),
+    status: readText(document.status),
+    category: readText(document.category),
+    access: readText(document.access),
+    summary: readText(document.summary),
+    createdAt: readText(document.createdAt),
+  };
+}
+
 function given(text: string | undefined): string | undefined {
   return text ? text : undefined;
 }
@@ -119,14 +196,23 @@ export const adminApi = {
       { items: [], page, total: 0, hasMore: false },
       async () => {
         const reply = await apiGet<Partial<AdminConversationList> | null>('/admin/messages', { page, q: given(q) });
-        return { items: itemsOf<Conversation>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0, hasMore: reply?.hasMore === true };
+        return {
+          items: itemsOf<unknown>(reply).filter(hasId).map(toAdminConversation),
+          page: readNumber(reply?.page) ?? 1,
+          total: readNumber(reply?.total) ?? 0,
+          hasMore: reply?.hasMore === true,
+        };
       },
       onFailure,
     );
   },
 
   listConversationMessages(id: string, onFailure?: FailureReport): Promise<Message[]> {
-    return orFallback([], async () => itemsOf<Message>(await apiGet(`/admin/messages/${pathSegment(id)}/messages`)), onFailure);
+    return orFallback(
+      [],
+      async () => itemsOf<unknown>(await apiGet(`/admin/messages/${pathSegment(id)}/messages`)).filter(isEntry).map(toAdminMessage),
+      onFailure,
+    );
   },
 
   listFeedback(page = 1, onFailure?: FailureReport): Promise<FeedbackList> {
@@ -134,7 +220,7 @@ export const adminApi = {
       { items: [], page, total: 0 },
       async () => {
         const reply = await apiGet<Partial<FeedbackList> | null>('/admin/feedback', { page });
-        return { items: itemsOf<FeedbackEntry>(reply), page: reply?.page ?? 1, total: reply?.total ?? 0 };
+        return { items: itemsOf<unknown>(reply).filter(isEntry).map(toFeedbackEntry), page: readNumber(reply?.page) ?? 1, total: readNumber(reply?.total) ?? 0 };
       },
       onFailure,
     );
@@ -154,7 +240,12 @@ export const adminApi = {
         status: given(query.status),
         cursor: given(query.cursor),
       });
-      return { items: itemsOf<AdminUser>(reply), total: reply?.total ?? 0, hasMore: reply?.hasMore === true, nextCursor: reply?.nextCursor ?? null };
+      return {
+        items: itemsOf<unknown>(reply).filter(hasId).map(toAdminUser),
+        total: readNumber(reply?.total) ?? 0,
+        hasMore: reply?.hasMore === true,
+        nextCursor: readText(reply?.nextCursor) || null,
+      };
     }, onFailure);
   },
 
@@ -167,7 +258,7 @@ export const adminApi = {
   },
 
   listDocuments(onFailure?: FailureReport): Promise<AdminDocument[]> {
-    return orFallback([], async () => listOf<AdminDocument>(await apiGet('/admin/documents')), onFailure);
+    return orFallback([], async () => listOf<unknown>(await apiGet('/admin/documents')).filter(hasId).map(toAdminDocument), onFailure);
   },
 
   patchDocument(id: string, patch: AdminDocumentPatch): Promise<boolean> {

@@ -44,6 +44,19 @@ describe('chartRecordsApi.listRecords', () => {
   });
 });
 
+describe('chartRecordsApi.listRecords of a malformed reply', () => {
+  it.each([
+    ['entries that are no records', [null, 3, 'x', [], { id: 'c1', kind: 'bazi', title: '张三', favorite: false, createdAt: '2026-01-01' }], ['c1']],
+    ['an entry without an id', [{ kind: 'qimen', title: '无号' }, { id: 'c2', kind: 'qimen' }], ['c2']],
+    ['items that are no list', { a: 1 }, []],
+  ])('keeps the showable entries of %s', async (_label, items, ids) => {
+    vi.stubGlobal('fetch', async () => Response.json({ success: true, data: { items } }));
+    const list = await chartRecordsApi.listRecords();
+    expect(list.items.map((r) => r.id)).toEqual(ids);
+    expect(list.total).toBe(ids.length);
+  });
+});
+
 describe('chartRecordsApi.saveChartToServer', () => {
   it('saves once per idempotency key', async () => {
     const standin = installStandinFetch();

@@ -1,5 +1,5 @@
 import { apiDelete, apiGet, apiPost, pathSegment } from './transport';
-import { toChartRecord, type ChartListQuery, type ChartRecord, type PagedList, type SaveChartRequest, type SaveChartResult, type ServerChartItem } from './records';
+import { toChartRecords, type ChartListQuery, type ChartRecord, type PagedList, type SaveChartRequest, type SaveChartResult, type ServerChartItem } from './records';
 
 const defaultPageSize = 20;
 
@@ -10,7 +10,7 @@ export const chartRecordsApi = {
     const page = query.page ?? 1;
     try {
       const reply = await apiGet<{ items?: ServerChartItem[] } | null>('/charts', { page, kind: query.type });
-      const items = (reply?.items ?? []).map(toChartRecord);
+      const items = toChartRecords(reply?.items);
       return { items, total: items.length, page, pageSize };
     } catch {
       return { items: [], total: 0, page: 1, pageSize };

@@ -88,6 +88,17 @@ describe('readingHistoryApi', () => {
     installStandinFetch();
     expect(await readingHistoryApi.list(pageQuery)).toEqual({ items: [], total: 0, page: 1, pageSize });
   });
+
+  it('keeps the showable entries of a malformed history', async () => {
+    const standin = installStandinFetch();
+    replyOnce(standin, [null, 3, 'x', [], {}, { id: 'h1', documentId: 'd1', title: '道德经', readAt: '2026-01-03' }]);
+    expect(await readingHistoryApi.list()).toEqual({
+      items: [{ id: 'h1', bookId: 'd1', bookName: '道德经', lastReadAt: '2026-01-03', progress: 0 }],
+      total: 1,
+      page: 1,
+      pageSize: 20,
+    });
+  });
 });
 
 describe('favoritesApi', () => {

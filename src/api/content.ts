@@ -1,15 +1,14 @@
 import { apiGet } from './transport';
-import { itemsOf, listOf, orFallback } from './payload';
+import { itemsOf, orFallback } from './payload';
 import {
   toDocument,
-  toReadingHistoryItem,
+  toReadingHistoryItems,
   type DocumentCategory,
   type DocumentListQuery,
   type LibraryDocument,
   type PagedList,
   type ReadingHistoryItem,
   type ServerDocument,
-  type ServerHistoryEntry,
 } from './records';
 
 export type { DocumentCategory, DocumentListQuery } from './records';
@@ -58,7 +57,7 @@ export const readingHistoryApi = {
   /** The service sends the whole history; the page size is only reported back. */
   list(query: MemberListQuery = {}): Promise<PagedList<ReadingHistoryItem>> {
     return orFallback(emptyPage<ReadingHistoryItem>(query), async () => {
-      const items = listOf<ServerHistoryEntry>(await apiGet('/content/history')).map(toReadingHistoryItem);
+      const items = toReadingHistoryItems(await apiGet('/content/history'));
       return { items, total: items.length, page: 1, pageSize: query.pageSize ?? defaultPageSize };
     });
   },

@@ -25,6 +25,14 @@ describe('notificationsApi', () => {
     expect(await notificationsApi.unreadCount()).toBe(0);
   });
 
+  it('counts the unread among the entries that are records', async () => {
+    const standin = installStandinFetch();
+    const items = [null, 3, 'x', [], {}, { readAt: null }, { readAt: {} }, { readAt: '2026-01-02T00:00:00Z' }];
+    standin.fetchMock.mockImplementation(async () => Response.json({ success: true, data: { items } }));
+    expect(await notificationsApi.list()).toHaveLength(4);
+    expect(await notificationsApi.unreadCount()).toBe(3);
+  });
+
   it.each([
     ['refused to a visitor', () => undefined],
     ['failing on the network', (s: ReturnType<typeof installStandinFetch>) => s.fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],

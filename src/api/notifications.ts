@@ -1,5 +1,6 @@
 import { apiGet } from './transport';
 import { itemsOf, orFallback } from './payload';
+import { isObject, readText } from '@/lib/read';
 
 /** Passed on as the service sends it; the client reads only `readAt` (none: unread). */
 export interface Notification {
@@ -8,11 +9,12 @@ export interface Notification {
 }
 
 export const notificationsApi = {
+  /** Only the entries that are records: anything else in the list is nothing to count. */
   list(): Promise<Notification[]> {
-    return orFallback([], async () => itemsOf<Notification>(await apiGet('/notifications')));
+    return orFallback([], async () => itemsOf<unknown>(await apiGet('/notifications')).filter(isObject) as Notification[]);
   },
 
   async unreadCount(): Promise<number> {
-    return (await notificationsApi.list()).filter((n) => !n.readAt).length;
+    return (await notificationsApi.list()).filter((n) => readText(n.readAt) === '').length;
   },
 };

@@ -3,12 +3,14 @@ import {
   isPaidStatus,
   tierToMemberLevel,
   toChartRecord,
+  toChartRecords,
   toComment,
   toCreateOrderRequest,
   toDocument,
   toOrder,
   toPost,
   toReadingHistoryItem,
+  toReadingHistoryItems,
   toUserProfile,
   type RechargeOrderDraft,
   type ServerOrder,
@@ -97,6 +99,34 @@ describe('toChartRecord', () => {
   });
 });
 
+describe('the me page lists read what the service sent', () => {
+  const junk = [null, 3, 'x', [], true];
+
+  it.each([
+    ['entries that are no records', [...junk, { id: 'c1', kind: 'qimen', title: '张三', favorite: true, createdAt: '2026-01-01' }], [{ id: 'c1', divinationType: 'qimen', title: '张三', isFavorite: true }]],
+    ['an entry without an id to delete it by', [{ kind: 'bazi' }, { id: '' }, { id: {} }, { id: 7 }], [{ id: '7', divinationType: 'bazi' }]],
+    [
+      'fields of another type',
+      [{ id: 'c2', kind: { a: 1 }, title: 7, favorite: 'yes', createdAt: 5 }],
+      [{ id: 'c2', divinationType: 'bazi', title: '7', isFavorite: false, createdAt: '5', inputData: {}, resultData: {} }],
+    ],
+    ['a list of another type', { items: [] }, []],
+  ])('chart records: %s', (_label, items, expected) => {
+    const records = toChartRecords(items);
+    expect(records).toHaveLength(expected.length);
+    expected.forEach((record, index) => expect(records[index]).toMatchObject(record));
+  });
+
+  it.each([
+    ['entries that are no records', [...junk, { id: 'h1', documentId: 'd1', title: '道德经', readAt: '2026-01-03' }], [{ id: 'h1', bookId: 'd1', bookName: '道德经', lastReadAt: '2026-01-03', progress: 0 }]],
+    ['an entry that names no title', [{ id: 'h2', documentId: 'd2' }, { id: 'h3', title: '' }, { id: 'h4', title: ['黄庭经'] }], []],
+    ['fields of another type', [{ id: 5, documentId: null, title: '南华经', readAt: {} }], [{ id: '5', bookId: '', bookName: '南华经', lastReadAt: '', progress: 0 }]],
+    ['no list at all', null, []],
+  ])('reading history: %s', (_label, entries, expected) => {
+    expect(toReadingHistoryItems(entries)).toEqual(expected);
+  });
+});
+
 describe('orders', () => {
   const base: ServerOrder = { id: 'o1', outTradeNo: 'T1', orderType: 'PEARL_RECHARGE', amountCents: 600, status: 'PENDING', createdAt: '2026-01-01' };
 
@@ -112,6 +142,30 @@ describe('orders', () => {
     ['an empty pay address', { payUrl: '' }, { payUrl: null, payMethod: undefined, paidAt: undefined }],
     ['a pay address', { payUrl: 'https://pay.test/x' }, { payUrl: 'https://pay.test/x', id: 'o1', orderNo: 'T1' }],
   ])('maps %s', (_label, change, expected) => {
+    expect(toOrder({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no payload', null],
+    ['a number', 3],
+    ['a text', 'x'],
+    ['a list', []],
+    ['an empty record', {}],
+  ])('reads %s as an empty pending pearl order, never a throw', (_label, payload) => {
+    expect(toOrder(payload)).toEqual({
+      id: '', orderNo: '', orderType: 'lingzhu', itemName: '灵珠充值 0 枚', amount: 0, lingzhuAmount: undefined, memberLevel: undefined,
+      memberDays: undefined, status: 'pending', payMethod: undefined, paidAt: undefined, createdAt: '', payUrl: null,
+    });
+  });
+
+  it.each([
+    ['amounts as text', { amountCents: '1990', pearlAmount: '600' }, { amount: 19.9, itemName: '灵珠充值 600 枚', lingzhuAmount: 600 }],
+    ['amounts of another type', { amountCents: { fen: 1 }, pearlAmount: [600] }, { amount: 0, itemName: '灵珠充值 0 枚', lingzhuAmount: undefined }],
+    ['a status of another type', { status: 7 }, { status: '7' }],
+    ['a status that is a record', { status: { paid: true } }, { status: 'pending' }],
+    ['a tier named like an object key', { orderType: 'MEMBERSHIP', membershipTier: 'constructor' }, { itemName: '会员', memberLevel: 'none' }],
+    ['a pay address of another type', { payUrl: { href: 'https://pay.test' } }, { payUrl: null }],
+  ])('reads %s', (_label, change, expected) => {
     expect(toOrder({ ...base, ...change })).toMatchObject(expected);
   });
 

@@ -4,6 +4,8 @@
  * Money: yuan on the client, whole cents (fen) on the service. Times: the service's date-time texts.
  */
 
+import { isObject, isTrue, readList, readNumber, readObject, readText } from '@/lib/read';
+
 // ---- Shared shapes ----
 
 export interface PagedList<T> {
@@ -236,17 +238,33 @@ export interface SaveChartResult {
   saved: boolean;
 }
 
-export function toChartRecord(item: ServerChartItem): ChartRecord {
+/** A record's id as the service sent it, a text or a number; none for anything else. */
+export function recordId(value: unknown): string | undefined {
+  if (typeof value === 'string') return nonEmpty(value);
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** One `ServerChartItem` as the service sent it; any field may be missing or of another type. */
+export function toChartRecord(served: unknown): ChartRecord {
+  const item = readObject(served);
+  const kind = readText(item.kind);
   return {
-    id: item.id,
+    id: recordId(item.id) ?? '',
     // Records saved before kinds were stored are bazi charts.
-    divinationType: item.kind ? item.kind : 'bazi',
-    title: nonEmpty(item.title),
+    divinationType: kind ? kind : 'bazi',
+    title: nonEmpty(readText(item.title)),
     inputData: {},
     resultData: {},
-    isFavorite: item.favorite,
-    createdAt: item.createdAt,
+    isFavorite: isTrue(item.favorite),
+    createdAt: readText(item.createdAt),
   };
+}
+
+/** The chart list's items; an entry that is no record, or has no id to delete it by, is left out. */
+export function toChartRecords(items: unknown): ChartRecord[] {
+  return readList(items)
+    .filter((item) => isObject(item) && recordId(item.id) !== undefined)
+    .map(toChartRecord);
 }
 
 // ---- Recharge orders ----
@@ -311,25 +329,27 @@ export interface Order {
 
 const membershipItemNames: Record<string, string> = { PREMIUM: '高级会员 30天', BASIC: '初级会员 30天' };
 
-export function toOrder(order: ServerOrder): Order {
-  const isMembership = order.orderType === 'MEMBERSHIP';
-  const pearlAmount = order.pearlAmount ?? undefined;
+/** The service's `ServerOrder`; a reply of another shape reads as missing values, never as a throw. */
+export function toOrder(served: unknown): Order {
+  const order = readObject(served);
+  const isMembership = readText(order.orderType) === 'MEMBERSHIP';
+  const tier = readText(order.membershipTier);
+  const pearlAmount = readNumber(order.pearlAmount);
+  const status = readText(order.status);
   return {
-    id: order.id,
-    orderNo: order.outTradeNo,
+    id: recordId(order.id) ?? '',
+    orderNo: readText(order.outTradeNo),
     orderType: isMembership ? 'member' : 'lingzhu',
-    itemName: isMembership
-      ? (membershipItemNames[order.membershipTier ?? ''] ?? '会员')
-      : `灵珠充值 ${pearlAmount ?? 0} 枚`,
-    amount: order.amountCents / 100,
+    itemName: isMembership ? (Object.hasOwn(membershipItemNames, tier) ? membershipItemNames[tier] : '会员') : `灵珠充值 ${pearlAmount ?? 0} 枚`,
+    amount: (readNumber(order.amountCents) ?? 0) / 100,
     lingzhuAmount: isMembership ? undefined : pearlAmount,
-    memberLevel: order.membershipTier ? tierToMemberLevel(order.membershipTier) : undefined,
+    memberLevel: tier ? tierToMemberLevel(tier) : undefined,
     memberDays: isMembership ? 30 : undefined,
-    status: order.status ? order.status.toLowerCase() : 'pending',
-    payMethod: nonEmpty(order.provider),
-    paidAt: nonEmpty(order.paidAt),
-    createdAt: order.createdAt,
-    payUrl: order.payUrl ? order.payUrl : null,
+    status: status ? status.toLowerCase() : 'pending',
+    payMethod: nonEmpty(readText(order.provider)),
+    paidAt: nonEmpty(readText(order.paidAt)),
+    createdAt: readText(order.createdAt),
+    payUrl: nonEmpty(readText(order.payUrl)) ?? null,
   };
 }
 
@@ -412,6 +432,21 @@ export interface ReadingHistoryItem {
   progress: number;
 }
 
-export function toReadingHistoryItem(entry: ServerHistoryEntry): ReadingHistoryItem {
-  return { id: entry.id, bookId: entry.documentId, bookName: entry.title, lastReadAt: entry.readAt, progress: 0 };
+/** One `ServerHistoryEntry` as the service sent it; any field may be missing or of another type. */
+export function toReadingHistoryItem(served: unknown): ReadingHistoryItem {
+  const entry = readObject(served);
+  return {
+    id: readText(entry.id),
+    bookId: readText(entry.documentId),
+    bookName: readText(entry.title),
+    lastReadAt: readText(entry.readAt),
+    progress: 0,
+  };
+}
+
+/** The history's entries; one that is no record, or names no document title, has nothing to show. */
+export function toReadingHistoryItems(entries: unknown): ReadingHistoryItem[] {
+  return readList(entries)
+    .filter((entry) => isObject(entry) && readText(entry.title) !== '')
+    .map(toReadingHistoryItem);
 }

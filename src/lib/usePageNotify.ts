@@ -14,10 +14,11 @@ export function usePageNotify(): typeof notify {
     };
   }, []);
   return useMemo(() => {
+    // The arguments go on as given: a notice without a description is raised without one.
     const whileShown =
       (raise: (title: string, description?: string) => unknown) =>
-      (title: string, description?: string) => {
-        if (shown.current) raise(title, description);
+      (...notice: [title: string, description?: string]) => {
+        if (shown.current) raise(...notice);
       };
     return {
       success: whileShown(notify.success),

@@ -3,7 +3,8 @@ import { KeyRound, Loader2, UserRound } from 'lucide-react';
 import { apiPost } from '@/api/transport';
 import { readText } from '@/lib/read';
 import { useGoBack } from '@/lib/useGoBack';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useAuth } from '@/session/authContext';
 import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
@@ -28,6 +29,7 @@ const emptyFields: Record<FieldId, string> = { 'old-password': '', 'new-password
 export default function AccountSecurityPage() {
   const goBack = useGoBack('/profile');
   const { profile } = useAuth();
+  const pageNotify = usePageNotify();
   const [values, setValues] = useState(emptyFields);
   const [saving, setSaving] = useState(false);
   // Read synchronously: a double tap lands before the disabled button is drawn.
@@ -40,7 +42,7 @@ export default function AccountSecurityPage() {
     const newPassword = values['new-password'];
     const stop = checkPasswordChange(oldPassword, newPassword, values['confirm-password']);
     if (stop) {
-      notify[stop.kind](stop.title);
+      pageNotify[stop.kind](stop.title);
       return;
     }
     savingNow.current = true;
@@ -48,11 +50,11 @@ export default function AccountSecurityPage() {
     try {
       const body: ChangePasswordRequest = { oldPassword, newPassword };
       await apiPost('/auth/change-password', body);
-      notify.success('密码修改成功', '请妥善保管新密码');
+      pageNotify.success('密码修改成功', '请妥善保管新密码');
       setValues(emptyFields);
     } catch (error) {
       // Only the service's message: the passwords themselves are never logged or shown.
-      notify.error('修改失败', errorMessage(error));
+      pageNotify.error('修改失败', errorMessage(error));
     } finally {
       savingNow.current = false;
       setSaving(false);

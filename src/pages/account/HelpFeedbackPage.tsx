@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Headset, Loader2, Phone, Send } from 'lucide-react';
 import { feedbackApi } from '@/api/feedback';
 import { useGoBack } from '@/lib/useGoBack';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useAuth } from '@/session/authContext';
 import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
@@ -14,6 +15,7 @@ import { feedbackCategories, feedbackSubmission, groupPhoneNumber, servicePhone,
 export default function HelpFeedbackPage() {
   const goBack = useGoBack('/profile');
   const { isLoggedIn } = useAuth();
+  const pageNotify = usePageNotify();
   const [category, setCategory] = useState<string>(feedbackCategories[0]);
   const [contact, setContact] = useState('');
   const [content, setContent] = useState('');
@@ -25,18 +27,18 @@ export default function HelpFeedbackPage() {
     if (submittingNow.current) return;
     const submission = feedbackSubmission({ content, contact, category });
     if (!submission) {
-      notify.info('请填写反馈内容');
+      pageNotify.info('请填写反馈内容');
       return;
     }
     submittingNow.current = true;
     setSubmitting(true);
     try {
       await feedbackApi.submit(submission);
-      notify.success('反馈已提交', '感谢您的宝贵意见，我们会尽快处理');
+      pageNotify.success('反馈已提交', '感谢您的宝贵意见，我们会尽快处理');
       setContent('');
       setContact('');
     } catch (error) {
-      notify.error('提交失败', errorMessage(error));
+      pageNotify.error('提交失败', errorMessage(error));
     } finally {
       submittingNow.current = false;
       setSubmitting(false);

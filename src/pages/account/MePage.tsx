@@ -1,21 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { LogOut, RefreshCw } from 'lucide-react';
-import { chartRecordsApi } from '@/api/chartRecords';
-import { favoritesApi, readingHistoryApi, type FavoriteItem } from '@/api/content';
-import type { ChartRecord, ReadingHistoryItem } from '@/api/records';
-import { notify } from '@/lib/notify';
-import { useChartRecordDeletion } from '@/pages/shared/useChartRecordDeletion';
+import type { UserProfile } from '@/api/records';
+import { readText } from '@/lib/read';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
 import { FavoritesView, HistoryView, RecordsView } from './me/MeListViews';
 import { MemberCard } from './me/MemberCard';
 import { MenuRow } from './me/MenuRow';
 import { menuGroupsFor, type MeListView, type MeMenuItem } from './me/meMenu';
+import { useMemberLists } from './me/useMemberLists';
 
 type MeView = 'main' | MeListView;
-
-const listPageSize = 20;
 
 function CardButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
@@ -31,31 +28,43 @@ function CardButton({ label, onClick, children }: { label: string; onClick: () =
 }
 
 export default function MePage() {
-  const navigate = useNavigate();
   const { profile, isLoggedIn, logout, refresh } = useAuth();
+  const pageNotify = usePageNotify();
+
+  async function handleRefresh() {
+    await refresh();
+    pageNotify.success('已刷新');
+  }
+
+  async function handleLogout() {
+    await logout();
+    pageNotify.success('已退出登录');
+  }
+
+  if (!isLoggedIn || !profile) {
+    return (
+      <div className="px-4 pt-4">
+        <LoginForm />
+        <p className="mt-4 text-center text-xs leading-relaxed text-stone-600">登录后可同步网页端会员、灵珠、排盘记录与阅读历史</p>
+      </div>
+    );
+  }
+
+  // One member's view and lists: another member signing in (or the same one again, after a
+  // sign-out) starts afresh on the main view, with empty lists and counters.
+  return <MemberHome key={readText(profile.userId)} profile={profile} onRefresh={() => void handleRefresh()} onLogout={() => void handleLogout()} />;
+}
+
+interface MemberHomeProps {
+  profile: UserProfile;
+  onRefresh: () => void;
+  onLogout: () => void;
+}
+
+function MemberHome({ profile, onRefresh, onLogout }: MemberHomeProps) {
+  const navigate = useNavigate();
   const [view, setView] = useState<MeView>('main');
-  const [records, setRecords] = useState<ChartRecord[]>([]);
-  const [favorites, setFavorites] = useState<FavoriteItem[]>([]);
-  const [history, setHistory] = useState<ReadingHistoryItem[]>([]);
-  const { isDeleting, deleteChartRecord } = useChartRecordDeletion(setRecords);
-
-  async function loadMyChartRecords() {
-    setRecords((await chartRecordsApi.listRecords({ pageSize: listPageSize })).items);
-  }
-
-  async function loadMyFavorites() {
-    setFavorites((await favoritesApi.list({ pageSize: listPageSize })).items);
-  }
-
-  async function loadMyReadingHistory() {
-    setHistory((await readingHistoryApi.list({ pageSize: listPageSize })).items);
-  }
-
-  const loaders: Record<MeListView, () => Promise<void>> = {
-    records: loadMyChartRecords,
-    favorites: loadMyFavorites,
-    history: loadMyReadingHistory,
-  };
+  const { records, favorites, history, load, isDeleting, deleteChartRecord } = useMemberLists();
 
   function runMenuAction(item: MeMenuItem) {
     const action = item.action;
@@ -65,30 +74,10 @@ export default function MePage() {
       return;
     }
     setView(action.view);
-    void loaders[action.view]();
-  }
-
-  async function handleRefresh() {
-    await refresh();
-    notify.success('已刷新');
-  }
-
-  async function handleLogout() {
-    await logout();
-    notify.success('已退出登录');
-    setView('main');
+    void load(action.view);
   }
 
   const backToMain = () => setView('main');
-
-  if (!isLoggedIn || !profile) {
-    return (
-      <div className="px-4 pt-4">
-        <LoginForm onSuccess={backToMain} />
-        <p className="mt-4 text-center text-xs leading-relaxed text-stone-600">登录后可同步网页端会员、灵珠、排盘记录与阅读历史</p>
-      </div>
-    );
-  }
 
   if (view === 'records') {
     return (
@@ -124,10 +113,10 @@ export default function MePage() {
         chartCount={records.length}
         actions={
           <>
-            <CardButton label="刷新" onClick={() => void handleRefresh()}>
+            <CardButton label="刷新" onClick={onRefresh}>
               <RefreshCw className="size-4" aria-hidden />
             </CardButton>
-            <CardButton label="退出登录" onClick={() => void handleLogout()}>
+            <CardButton label="退出登录" onClick={onLogout}>
               <LogOut className="size-4" aria-hidden />
             </CardButton>
           </>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BellRing } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { mergeClassNames } from '@/ui/mergeClassNames';
@@ -41,6 +41,7 @@ async function askBrowser(): Promise<boolean> {
 
 export default function NotificationSettingsPage() {
   const goBack = useGoBack('/profile');
+  const pageNotify = usePageNotify();
   const [values, setValues] = useState(() => readNotificationPrefs());
   const [permission, setPermission] = useState<PermissionState>(() => browserPermissionState());
 
@@ -48,23 +49,23 @@ export default function NotificationSettingsPage() {
     const on = !values[pref.key];
     setValues((current) => ({ ...current, [pref.key]: on }));
     writeNotificationPref(pref.key, on);
-    notify.success(on ? '已开启' : '已关闭', `${pref.label}${on ? '开启' : '关闭'}`);
+    pageNotify.success(on ? '已开启' : '已关闭', `${pref.label}${on ? '开启' : '关闭'}`);
   }
 
   async function requestNotificationPermission() {
     const shellGranted = await askPhoneShell();
     if (shellGranted !== undefined) {
       setPermission(shellGranted ? 'granted' : 'denied');
-      notify.success(shellGranted ? '已获取手机提醒权限' : '未获取权限，可在系统设置中开启');
+      pageNotify.success(shellGranted ? '已获取手机提醒权限' : '未获取权限，可在系统设置中开启');
       return;
     }
     if (typeof Notification === 'undefined') {
-      notify.info('当前环境不支持系统通知');
+      pageNotify.info('当前环境不支持系统通知');
       return;
     }
     const granted = await askBrowser();
     setPermission(granted ? 'granted' : 'denied');
-    notify.success(granted ? '已获取浏览器通知权限' : '未获取权限');
+    pageNotify.success(granted ? '已获取浏览器通知权限' : '未获取权限');
   }
 
   return (

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { Check, Gem } from 'lucide-react';
 import { userApi } from '@/api/auth';
 import type { UserProfile } from '@/api/records';
-import { readNumber } from '@/lib/read';
+import { readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { useGoBack } from '@/lib/useGoBack';
 import { PaymentCashierOverlay } from '@/pages/divination/aiPurchase/PaymentCashierOverlay';
@@ -32,7 +32,7 @@ import {
 import { useRechargePayment } from './recharge/useRechargePayment';
 
 export default function RechargePage() {
-  const { isLoggedIn, refresh } = useAuth();
+  const { profile: member, isLoggedIn, refresh } = useAuth();
   const goBack = useGoBack('/profile');
   const [searchParams] = useSearchParams();
   const vipAsked = searchParams.get('tab') === 'vip';
@@ -40,8 +40,23 @@ export default function RechargePage() {
   const [packIndex, setPackIndex] = useState(defaultPackIndex);
   const [planId, setPlanId] = useState(defaultPlanId);
   const [method, setMethod] = useState<PayMethodKey>('wechat');
-  const [profile, setProfile] = useState<UserProfile | undefined>(undefined);
-  const payment = useRechargePayment({ refresh, onProfile: setProfile });
+  // The balance card shows the profile read for the member signed in now: one read for an
+  // earlier member (who signed out here, or whose read failed) never stands on another's card.
+  const memberId = isLoggedIn ? readText(member?.userId) : undefined;
+  const currentMember = useRef(memberId);
+  const [balance, setBalance] = useState<{ memberId: string; profile: UserProfile } | undefined>(undefined);
+
+  useEffect(() => {
+    currentMember.current = memberId;
+  }, [memberId]);
+
+  const reloadBalance = useCallback(async () => {
+    const forMember = currentMember.current;
+    const next = await userApi.getProfile();
+    if (forMember !== undefined && forMember === currentMember.current) setBalance({ memberId: forMember, profile: next });
+  }, []);
+
+  const payment = useRechargePayment({ refresh, reloadBalance });
 
   // Only towards the membership tab: a later link to it switches, nothing switches back.
   useEffect(() => {
@@ -49,18 +64,11 @@ export default function RechargePage() {
   }, [vipAsked]);
 
   useEffect(() => {
-    if (!isLoggedIn) return;
-    let current = true;
-    userApi.getProfile().then(
-      (next) => {
-        if (current) setProfile(next);
-      },
-      (error: unknown) => logger.error('加载用户资料失败', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [isLoggedIn]);
+    if (memberId === undefined) return;
+    reloadBalance().catch((error: unknown) => logger.error('加载用户资料失败', error));
+  }, [memberId, reloadBalance]);
+
+  const profile = balance !== undefined && balance.memberId === memberId ? balance.profile : undefined;
 
   const header = (
     <PageHeader title="充值中心" onBack={goBack} />

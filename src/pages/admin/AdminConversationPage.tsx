@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import { adminApi } from '@/api/admin';
-import { readList, readObject, readText } from '@/lib/read';
+import type { Message } from '@/api/messages';
+import { readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { shownEntries } from './console/consoleEntries';
 import { useLatestLoad } from './console/useLatestLoad';
 
 export default function AdminConversationPage() {
   const id = useParams().id ?? '';
   const load = useLatestLoad();
-  const [messages, setMessages] = useState<Record<string, unknown>[]>([]);
+  const [messages, setMessages] = useState<Message[]>([]);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
 
@@ -20,7 +22,7 @@ export default function AdminConversationPage() {
     if (!outcome) return;
     setLoading(false);
     if (outcome.error) setFailure({ error: outcome.error, retry: () => void loadMessages() });
-    else setMessages(readList(outcome.value).map(readObject));
+    else setMessages(shownEntries(outcome.value));
   }, [id, load]);
 
   useEffect(() => {

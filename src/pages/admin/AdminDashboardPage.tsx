@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FileText, Flag, MessageSquare, Store, UserCheck, Users, UserX, type LucideIcon } from 'lucide-react';
-import { adminApi } from '@/api/admin';
+import { adminApi, type AdminOverview } from '@/api/admin';
 import { readObject } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
@@ -21,7 +21,7 @@ const tileLooks: Record<TileKey, { icon: LucideIcon; tint: string }> = {
 
 export default function AdminDashboardPage() {
   const load = useLatestLoad();
-  const [overview, setOverview] = useState<Record<string, unknown> | null>(null);
+  const [overview, setOverview] = useState<AdminOverview | null>(null);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
 
@@ -32,7 +32,7 @@ export default function AdminDashboardPage() {
     if (!outcome) return;
     setLoading(false);
     if (outcome.error) setFailure({ error: outcome.error, retry: () => void loadOverview() });
-    else setOverview(outcome.value === null ? null : readObject(outcome.value));
+    else setOverview(outcome.value);
   }, [load]);
 
   useEffect(() => {
@@ -92,7 +92,7 @@ export default function AdminDashboardPage() {
                 <li key={log.id} className="flex items-start gap-2 py-2">
                   <div className="min-w-0 flex-1">
                     <p className="text-sm break-words">{log.action}</p>
-                    <p className="text-xs break-all text-foreground/70">{log.target}</p>
+                    {log.target && <p className="text-xs break-all text-foreground/70">{log.target}</p>}
                   </div>
                   <span className="shrink-0 text-xs text-foreground/70">{formatTimeAgo(log.createdAt)}</span>
                 </li>

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Upload } from 'lucide-react';
-import { adminApi } from '@/api/admin';
+import { adminApi, type AdminDocument } from '@/api/admin';
 import { contentApi } from '@/api/content';
 import type { DocumentCategory } from '@/api/records';
 import { readList, readObject, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { useBusyMarks } from './console/useBusyMarks';
 import { useLatestLoad } from './console/useLatestLoad';
 import { DocumentRow } from './documents/DocumentRow';
@@ -32,7 +33,8 @@ function usableCategories(reply: unknown): DocumentCategory[] {
 export default function AdminDocumentsPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
-  const [documents, setDocuments] = useState<Record<string, unknown>[]>([]);
+  const pageNotify = usePageNotify();
+  const [documents, setDocuments] = useState<AdminDocument[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
@@ -50,7 +52,7 @@ export default function AdminDocumentsPage() {
       setFailure({ error: outcome.error, retry: () => void loadDocuments() });
       return;
     }
-    setDocuments(readList(outcome.value).map(readObject));
+    setDocuments(actionableEntries(outcome.value));
     setLoaded(true);
   }, [load]);
 
@@ -70,34 +72,34 @@ export default function AdminDocumentsPage() {
     };
   }, [loadDocuments]);
 
-  async function toggleDocumentPublished(document: Record<string, unknown>) {
+  async function toggleDocumentPublished(document: AdminDocument) {
     const id = readText(document.id);
     if (!marks.begin(id)) return;
     const status = readText(document.status) === 'HIDDEN' ? 'PUBLISHED' : 'HIDDEN';
     const done = await adminApi.patchDocument(id, { status });
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success(status === 'PUBLISHED' ? '资料已上架' : '资料已下架');
+    pageNotify.success(status === 'PUBLISHED' ? '资料已上架' : '资料已下架');
     void loadDocuments();
   }
 
   async function submitDocumentUpload() {
     const problem = uploadCheck(form);
     if (problem) {
-      notify.error(problem);
+      pageNotify.error(problem);
       return;
     }
     if (!marks.begin(uploadMark)) return;
     const created = await adminApi.createDocument(uploadFormData(form));
     marks.end(uploadMark);
     if (!created) {
-      notify.error('上传失败', '请检查文件类型与大小限制');
+      pageNotify.error('上传失败', '请检查文件类型与大小限制');
       return;
     }
-    notify.success('上传成功', readText(readObject(created).title));
+    pageNotify.success('上传成功', readText(created.title));
     setSheetOpen(false);
     setForm(emptyDocumentUploadForm);
     void loadDocuments();

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { readList, readNumber, readObject, readText } from '@/lib/read';
+import type { FeedbackEntry } from '@/api/feedback';
+import { readNumber, readText } from '@/lib/read';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
+import { shownEntries } from './console/consoleEntries';
 import { hasMoreFeedback } from './console/moreRules';
 import { useLatestLoad } from './console/useLatestLoad';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: FeedbackEntry[];
   page: number;
   total: number;
   /** A page has come: until then the badge has no count to show. */
@@ -34,7 +36,7 @@ export default function AdminFeedbackPage() {
         return;
       }
       setShown({
-        items: readList(outcome.value.items).map(readObject),
+        items: shownEntries(outcome.value.items),
         page,
         total: readNumber(outcome.value.total) ?? 0,
         loaded: true,
@@ -70,12 +72,13 @@ export default function AdminFeedbackPage() {
   );
 }
 
-function FeedbackCard({ entry }: { entry: Record<string, unknown> }) {
+function FeedbackCard({ entry }: { entry: FeedbackEntry }) {
   const contact = readText(entry.contact);
+  const category = readText(entry.category);
   return (
     <article className="rounded-2xl border border-border bg-card p-3">
       <div className="flex items-center gap-2">
-        <span className="shrink-0 rounded-full bg-primary/10 px-2 py-0.5 text-xs text-primary">{readText(entry.category)}</span>
+        {category !== '' && <span className="shrink-0 rounded-full bg-primary/10 px-2 py-0.5 text-xs text-primary">{category}</span>}
         <span className="min-w-0 flex-1 truncate text-sm font-medium">{readText(entry.username) || '道友'}</span>
         <span className="shrink-0 text-xs text-foreground/70">{formatTimeAgo(readText(entry.createdAt))}</span>
       </div>

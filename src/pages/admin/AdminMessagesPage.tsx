@@ -2,15 +2,17 @@ import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
 import { adminApi } from '@/api/admin';
-import { isObject, readList, readObject, readText } from '@/lib/read';
+import type { Conversation } from '@/api/messages';
+import { isObject, readList, readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { useLatestLoad } from './console/useLatestLoad';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: Conversation[];
   page: number;
   hasMore: boolean;
 }
@@ -34,7 +36,7 @@ export default function AdminMessagesPage() {
         setFailure({ error: outcome.error, page, retry: () => void loadAdminConversations(page, q) });
         return;
       }
-      setShown({ items: readList(outcome.value.items).map(readObject), page, hasMore: outcome.value.hasMore === true });
+      setShown({ items: actionableEntries(outcome.value.items), page, hasMore: outcome.value.hasMore === true });
     },
     [load],
   );
@@ -81,7 +83,7 @@ export default function AdminMessagesPage() {
   );
 }
 
-function ConversationRow({ conversation }: { conversation: Record<string, unknown> }) {
+function ConversationRow({ conversation }: { conversation: Conversation }) {
   const names = readList(conversation.participants).map(personName).join(' · ');
   const last = conversation.lastMessage;
   const preview = isObject(last) ? `${personName(last.sender)}：${readText(last.body)}` : '（暂无消息）';

@@ -3,12 +3,15 @@ import { Loader2 } from 'lucide-react';
 import { adminApi } from '@/api/admin';
 import { communityApi } from '@/api/community';
 import type { Post } from '@/api/records';
-import { readNumber, readText } from '@/lib/read';
+import { readList, readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { consolePageSize } from './console/consoleTables';
 import { hasMorePosts } from './console/moreRules';
 import { useBusyMarks } from './console/useBusyMarks';
@@ -24,11 +27,16 @@ interface Shown {
 export default function AdminPostsPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
+  const pageNotify = usePageNotify();
   const [shown, setShown] = useState<Shown>({ items: [], page: 1, hasMore: false, loaded: false });
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [failure, setFailure] = useState<(LoadFailure & { append: boolean }) | null>(null);
+  // A hidden post cannot be shown again from here, so 隐藏 asks first.
+  const [hideTarget, setHideTarget] = useState<Post | null>(null);
 
-  // A failed page keeps what is shown, and the page number, so "加载更多" asks for it again.
+  // A failed next page keeps what is shown, and the page number, so "加载更多" asks for it again.
+  // A failed restart (after a hide) stands in place of the list: what is shown no longer matches
+  // the service's pages, so the way on is 重试 of page 1, never the page after a stale list.
   const loadAdminPosts = useCallback(
     async (page: number, append: boolean) => {
       setLoading(true);
@@ -38,14 +46,16 @@ export default function AdminPostsPage() {
       setLoading(false);
       if (outcome.error) {
         logger.error('帖子列表加载失败', outcome.error);
-        notify.error('加载失败', errorMessage(outcome.error));
-        setFailure({ error: outcome.error, retry: () => void loadAdminPosts(page, append) });
+        pageNotify.error('加载失败', errorMessage(outcome.error));
+        setFailure({ error: outcome.error, append, retry: () => void loadAdminPosts(page, append) });
         return;
       }
-      const items = outcome.value.items;
-      setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(items.length), loaded: true }));
+      // Whether a page was full counts every entry received; a row needs an id to be hidden by.
+      const received = readList(outcome.value.items);
+      const items = actionableEntries(outcome.value.items);
+      setShown((before) => ({ items: append ? [...before.items, ...items] : items, page, hasMore: hasMorePosts(received.length), loaded: true }));
     },
-    [load],
+    [load, pageNotify],
   );
 
   useEffect(() => {
@@ -58,17 +68,24 @@ export default function AdminPostsPage() {
     const done = await adminApi.patchPost(id, 'HIDDEN');
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success('帖子已隐藏，列表将刷新');
+    pageNotify.success('帖子已隐藏，列表将刷新');
     void loadAdminPosts(1, false);
   }
 
+  function confirmHide() {
+    const post = hideTarget;
+    setHideTarget(null);
+    if (post) void hidePost(post);
+  }
+
+  const restartFailed = failure !== null && !failure.append;
   return (
-    <ConsoleFrame title="帖子管理" badge={shown.loaded ? `共 ${shown.items.length} 篇` : undefined}>
+    <ConsoleFrame title="帖子管理" badge={shown.loaded && !restartFailed ? `共 ${shown.items.length} 篇` : undefined}>
       <ConsoleBody
-        failure={shown.items.length === 0 ? failure : null}
+        failure={restartFailed || shown.items.length === 0 ? failure : null}
         loading={loading && shown.items.length === 0}
         empty={shown.items.length === 0 && '暂无帖子'}
       >
@@ -92,7 +109,7 @@ export default function AdminPostsPage() {
                   variant="outline"
                   className="shrink-0 border-cinnabar/50 text-cinnabar"
                   disabled={busy}
-                  onClick={() => void hidePost(post)}
+                  onClick={() => setHideTarget(post)}
                 >
                   {busy ? '处理中…' : '隐藏'}
                 </Button>
@@ -113,6 +130,10 @@ export default function AdminPostsPage() {
           </Button>
         )}
       </ConsoleBody>
+
+      <ConfirmDialog open={hideTarget !== null} title="隐藏帖子" confirmLabel="隐藏" onCancel={() => setHideTarget(null)} onConfirm={confirmHide}>
+        确定隐藏「{readText(hideTarget?.title) || '无标题'}」吗？隐藏后无法再恢复显示。
+      </ConfirmDialog>
     </ConsoleFrame>
   );
 }

@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2 } from 'lucide-react';
-import { adminApi } from '@/api/admin';
-import { readList, readNumber, readObject, readText } from '@/lib/read';
-import { notify } from '@/lib/notify';
+import { adminApi, type AdminUser } from '@/api/admin';
+import { readNumber, readText } from '@/lib/read';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { Button } from '@/ui/Button';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
+import { actionableEntries } from './console/consoleEntries';
 import { userFilterOptions } from './console/consoleTables';
 import { useBusyMarks } from './console/useBusyMarks';
 import { useLatestLoad } from './console/useLatestLoad';
 import { ResetPasswordSheet } from './users/ResetPasswordSheet';
-import { UserRow } from './users/UserRow';
+import { UserRow, userLabel } from './users/UserRow';
 import { adminUserQuery, isAcceptablePassword, noUserFilters, type UserFilterValues } from './users/userQuery';
 
 interface Shown {
-  items: Record<string, unknown>[];
+  items: AdminUser[];
   total: number;
   nextCursor: string | null;
   hasMore: boolean;
@@ -26,12 +28,14 @@ const nothingShown: Shown = { items: [], total: 0, nextCursor: null, hasMore: fa
 export default function AdminUsersPage() {
   const load = useLatestLoad();
   const marks = useBusyMarks();
+  const pageNotify = usePageNotify();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<UserFilterValues>(noUserFilters);
   const [shown, setShown] = useState<Shown>(nothingShown);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<(LoadFailure & { more: boolean }) | null>(null);
-  const [resetTarget, setResetTarget] = useState<Record<string, unknown> | null>(null);
+  const [resetTarget, setResetTarget] = useState<AdminUser | null>(null);
+  const [disableTarget, setDisableTarget] = useState<AdminUser | null>(null);
   const [newPassword, setNewPassword] = useState('');
 
   // Each keystroke and filter starts a load at once; only the latest one's reply fills the list.
@@ -48,7 +52,7 @@ export default function AdminUsersPage() {
         return;
       }
       const reply = outcome.value;
-      const items = readList(reply.items).map(readObject);
+      const items = actionableEntries(reply.items);
       const nextCursor = readText(reply.nextCursor) || null;
       setShown((before) => ({
         items: more ? [...before.items, ...items] : items,
@@ -77,21 +81,33 @@ export default function AdminUsersPage() {
     void loadAdminUsers();
   }
 
-  async function toggleUserDisabled(user: Record<string, unknown>) {
+  async function toggleUserDisabled(user: AdminUser) {
     const id = readText(user.id);
     if (!marks.begin(id)) return;
     const wasDisabled = user.isDisabled === true;
     const done = await adminApi.setUserDisabled(id, !wasDisabled);
     marks.end(id);
     if (!done) {
-      notify.error('操作失败');
+      pageNotify.error('操作失败');
       return;
     }
-    notify.success(wasDisabled ? '已启用该账号' : '已禁用该账号');
+    pageNotify.success(wasDisabled ? '已启用该账号' : '已禁用该账号');
     void restart.current();
   }
 
-  function openReset(user: Record<string, unknown>) {
+  // 禁用 keeps a member out at once, so it asks first; 启用 only lets them back in.
+  function askToggle(user: AdminUser) {
+    if (user.isDisabled === true) void toggleUserDisabled(user);
+    else setDisableTarget(user);
+  }
+
+  function confirmDisable() {
+    const user = disableTarget;
+    setDisableTarget(null);
+    if (user) void toggleUserDisabled(user);
+  }
+
+  function openReset(user: AdminUser) {
     setNewPassword('');
     setResetTarget(user);
   }
@@ -106,7 +122,7 @@ export default function AdminUsersPage() {
     if (!resetTarget) return;
     const password = newPassword.trim();
     if (!isAcceptablePassword(password)) {
-      notify.error('新密码至少 8 位');
+      pageNotify.error('新密码至少 8 位');
       return;
     }
     const id = readText(resetTarget.id);
@@ -114,8 +130,8 @@ export default function AdminUsersPage() {
     const reply = await adminApi.resetUserPassword(id, password);
     marks.end(id);
     closeReset();
-    if (readObject(reply).reset === true) notify.success('密码已重置，该用户所有登录已失效，需重新登录');
-    else notify.error('重置失败（不能重置站长/自己账号）');
+    if (reply?.reset === true) pageNotify.success('密码已重置，该用户所有登录已失效，需重新登录');
+    else pageNotify.error('重置失败（不能重置站长/自己账号）');
   }
 
   const restartFailed = failure !== null && !failure.more;
@@ -159,7 +175,7 @@ export default function AdminUsersPage() {
                 <UserRow
                   user={user}
                   busy={marks.busy.has(id)}
-                  onToggle={() => void toggleUserDisabled(user)}
+                  onToggle={() => askToggle(user)}
                   onReset={() => openReset(user)}
                 />
               </li>
@@ -181,8 +197,19 @@ export default function AdminUsersPage() {
         )}
       </ConsoleBody>
 
+      <ConfirmDialog
+        open={disableTarget !== null}
+        title="禁用账号"
+        confirmLabel="禁用"
+        onCancel={() => setDisableTarget(null)}
+        onConfirm={confirmDisable}
+      >
+        确定禁用「{disableTarget ? userLabel(disableTarget) : ''}」吗？禁用后该用户将无法登录。
+      </ConfirmDialog>
+
       <ResetPasswordSheet
         open={resetTarget !== null}
+        userName={resetTarget ? userLabel(resetTarget) : ''}
         password={newPassword}
         onPasswordChange={setNewPassword}
         busy={resetTarget !== null && marks.busy.has(readText(resetTarget.id))}

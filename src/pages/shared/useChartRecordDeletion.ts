@@ -1,8 +1,9 @@
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { chartRecordsApi } from '@/api/chartRecords';
 import type { ChartRecord } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 
 /**
  * Deleting saved charts from a list the caller owns: on success the row leaves the list, on
@@ -10,9 +11,11 @@ import { notify } from '@/lib/notify';
  * would come back as an error for a record that is gone.
  */
 export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<ChartRecord[]>>) {
+  const pageNotify = usePageNotify();
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // The same ids, read synchronously: two taps can land before the disabled button is drawn.
   const deletingNow = useRef(new Set<string>());
+  const deleted = useRef(new Set<string>());
 
   async function deleteChartRecord(record: ChartRecord) {
     if (deletingNow.current.has(record.id)) return;
@@ -20,11 +23,13 @@ export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<Chart
     setDeleting((ids) => new Set(ids).add(record.id));
     try {
       await chartRecordsApi.deleteRecord(record.id);
+      deleted.current.add(record.id);
       setRecords((list) => list.filter((item) => item.id !== record.id));
+      // A delete that was made is still reported after its page was left.
       notify.success('已删除排盘记录');
     } catch (error) {
       logger.error('删除排盘记录失败', error);
-      notify.error('删除失败，请稍后重试');
+      pageNotify.error('删除失败，请稍后重试');
     } finally {
       deletingNow.current.delete(record.id);
       setDeleting((ids) => {
@@ -35,5 +40,8 @@ export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<Chart
     }
   }
 
-  return { isDeleting: (id: string) => deleting.has(id), deleteChartRecord };
+  /** A list read before a delete ended may still hold the record: it must not come back. */
+  const withoutDeleted = useCallback((list: ChartRecord[]) => list.filter((item) => !deleted.current.has(item.id)), []);
+
+  return { isDeleting: (id: string) => deleting.has(id), deleteChartRecord, withoutDeleted };
 }

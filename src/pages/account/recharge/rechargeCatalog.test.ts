@@ -1,4 +1,4 @@
-import { amountDue, bonusPearls, buildRechargeDraft, payTypeOf, rechargeSuccessText, yuanText, type RechargeSelection } from './rechargeCatalog';
+import { amountDue, bonusPearls, buildRechargeDraft, rechargeSuccessText, yuanText, type RechargeSelection } from './rechargeCatalog';
 
 const pearl = (packIndex: number): RechargeSelection => ({ tab: 'pearl', packIndex, planId: 'basic-month' });
 const vip = (planId: string): RechargeSelection => ({ tab: 'vip', packIndex: 1, planId });
@@ -53,12 +53,5 @@ describe('amount due and success text', () => {
 
   it.each([[undefined], [Number.NaN]])('shows %s yuan as 0.00', (amount) => {
     expect(yuanText(amount)).toBe('0.00');
-  });
-
-  it.each([
-    ['wechat', 'wxpay'],
-    ['alipay', 'alipay'],
-  ] as const)('sends %s as %s', (method, payType) => {
-    expect(payTypeOf(method)).toBe(payType);
   });
 });

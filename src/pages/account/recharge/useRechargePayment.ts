@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { userApi } from '@/api/auth';
 import { isRefundedOrder, ordersApi } from '@/api/orders';
-import { isPaidStatus, type Order, type PayType, type RechargeOrderDraft, type UserProfile } from '@/api/records';
+import { isPaidStatus, type Order, type PayType, type RechargeOrderDraft } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { errorMessage, notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 
 const successOverlayMs = 1500;
 const confirmSeconds = 90;
@@ -11,22 +11,24 @@ const confirmSeconds = 90;
 /** The order under way with what was bought: the success text must not follow a later change of selection. */
 interface Purchase {
   order: Order;
-  draft: RechargeOrderDraft;
   successText: string;
 }
 
 interface Options {
   /** The session's refresh, so tier and balance change everywhere. */
   refresh: () => Promise<unknown>;
-  /** Takes the profile read again after a payment, for the balance card. */
-  onProfile: (profile: UserProfile) => void;
+  /** Reads the balance card's profile again after a payment; fails by throwing. */
+  reloadBalance: () => Promise<void>;
 }
 
 /**
  * Starting a recharge order and confirming its payment. Neither the poll nor the overlay's
- * timer stops when the page is left: a payment that was made is still reported.
+ * timer stops when the page is left: a payment that was made is still reported wherever the
+ * member is. What asks the member to act here (a failure, a payment not yet seen) is said only
+ * while the page is shown.
  */
-export function useRechargePayment({ refresh, onProfile }: Options) {
+export function useRechargePayment({ refresh, reloadBalance }: Options) {
+  const pageNotify = usePageNotify();
   const [purchase, setPurchase] = useState<Purchase | undefined>(undefined);
   const [paying, setPaying] = useState(false);
   const [cashierOpen, setCashierOpen] = useState(false);
@@ -39,7 +41,7 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
 
   async function reloadProfile() {
     try {
-      onProfile(await userApi.getProfile());
+      await reloadBalance();
     } catch (error) {
       logger.error('刷新用户余额失败', error);
     }
@@ -58,7 +60,7 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
     setPaying(true);
     try {
       const order = await ordersApi.create(draft, payType);
-      const next = { order, draft, successText: text };
+      const next = { order, successText: text };
       current.current = next;
       setPurchase(next);
       if (order.payUrl) {
@@ -73,11 +75,11 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
         // The balance card would otherwise keep the balance from before the payment.
         void reloadProfile();
       } else {
-        notify.error('支付渠道暂不可用', '订单已创建但未获取到支付链接，请稍后重试');
+        pageNotify.error('支付渠道暂不可用', '订单已创建但未获取到支付链接，请稍后重试');
       }
     } catch (error) {
       logger.error('创建订单失败', error);
-      notify.error('下单失败', errorMessage(error) || '请稍后重试');
+      pageNotify.error('下单失败', errorMessage(error) || '请稍后重试');
     } finally {
       payingNow.current = false;
       setPaying(false);
@@ -99,13 +101,13 @@ export function useRechargePayment({ refresh, onProfile }: Options) {
         finishWithSuccess(under.successText);
       } else if (isRefundedOrder(order)) {
         setCashierOpen(false);
-        notify.error('订单已退款', '如需购买请重新下单');
+        pageNotify.error('订单已退款', '如需购买请重新下单');
       } else {
-        notify.info('尚未检测到支付', '如已完成支付请再次点击确认，或稍后重试');
+        pageNotify.info('尚未检测到支付', '如已完成支付请再次点击确认，或稍后重试');
       }
     } catch (error) {
       logger.error('查询支付状态失败', error);
-      notify.error('查询支付状态失败', '请稍后重试');
+      pageNotify.error('查询支付状态失败', '请稍后重试');
     } finally {
       checkingNow.current = false;
       setChecking(false);

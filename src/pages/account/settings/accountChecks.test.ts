@@ -10,6 +10,9 @@ describe('checkPasswordChange', () => {
     ['exactly six characters', 'old-pass', '123456', '123456', undefined],
     ['six blanks', 'old-pass', '      ', '      ', undefined],
     ['blanks around that the confirmation lacks', 'old-pass', ' 123456 ', '123456', { kind: 'error', title: '两次输入的新密码不一致' }],
+    ['the old password again', 'member-pass-1', 'member-pass-1', 'member-pass-1', { kind: 'error', title: '新密码不能与原密码相同' }],
+    ['the old password with a blank more', 'member-pass-1', 'member-pass-1 ', 'member-pass-1 ', undefined],
+    ['the old password in another case', 'member-pass-1', 'Member-pass-1', 'Member-pass-1', undefined],
   ])('%s', (_label, oldPassword, newPassword, confirmation, expected) => {
     expect(checkPasswordChange(oldPassword, newPassword, confirmation)).toEqual(expected);
   });

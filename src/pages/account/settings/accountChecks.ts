@@ -1,3 +1,5 @@
+import type { FeedbackSubmission } from '@/api/feedback';
+
 /** The toast a password change is stopped with, or none when it may be sent. */
 export type PasswordCheck = { kind: 'info' | 'error'; title: string } | undefined;
 
@@ -8,17 +10,12 @@ export function checkPasswordChange(oldPassword: string, newPassword: string, co
   if (!oldPassword || !newPassword) return { kind: 'info', title: '请填写完整' };
   if (newPassword.length < newPasswordMinLength) return { kind: 'info', title: '新密码至少 6 位' };
   if (newPassword !== confirmation) return { kind: 'error', title: '两次输入的新密码不一致' };
+  if (newPassword === oldPassword) return { kind: 'error', title: '新密码不能与原密码相同' };
   return undefined;
 }
 
-export interface FeedbackDraft {
-  content: string;
-  contact: string;
-  category: string;
-}
-
-/** The submission a filled form sends, or none when the content is blank. */
-export function feedbackSubmission(draft: FeedbackDraft): FeedbackDraft | undefined {
+/** What a filled form sends: content and contact trimmed, or none when the content is blank. */
+export function feedbackSubmission(draft: FeedbackSubmission): FeedbackSubmission | undefined {
   const content = draft.content.trim();
   if (!content) return undefined;
   return { content, contact: draft.contact.trim(), category: draft.category };

@@ -20,7 +20,7 @@ const session: SessionState = {
 };
 
 function open(page: ReactNode) {
-  render(
+  return render(
     <AuthContext.Provider value={session}>
       <MemoryRouter>{page}</MemoryRouter>
     </AuthContext.Provider>,
@@ -40,6 +40,8 @@ function doubleTap(button: HTMLElement) {
 beforeEach(() => {
   transport.apiPost.mockReset().mockReturnValue(new Promise(() => {}));
   vi.spyOn(notify, 'info').mockImplementation(() => '');
+  vi.spyOn(notify, 'success').mockImplementation(() => '');
+  vi.spyOn(notify, 'error').mockImplementation(() => '');
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -61,5 +63,40 @@ describe('one tap, one write', () => {
     doubleTap(screen.getByRole('button', { name: '提交反馈' }));
     expect(transport.apiPost).toHaveBeenCalledTimes(1);
     expect(transport.apiPost).toHaveBeenCalledWith('/feedback', { content: '页面打不开', contact: '', category: '问题反馈' });
+  });
+});
+
+describe('a write that ends after its page was left says nothing', () => {
+  const writes: [string, ReactNode, () => void][] = [
+    ['a password change', <AccountSecurityPage key="security" />, () => {
+      type('原密码', 'member-pass-1');
+      type('新密码', 'brand-new-1');
+      type('确认新密码', 'brand-new-1');
+      screen.getByRole('button', { name: '保存新密码' }).click();
+    }],
+    ['a feedback submission', <HelpFeedbackPage key="help" />, () => {
+      type('反馈内容', '页面打不开');
+      screen.getByRole('button', { name: '提交反馈' }).click();
+    }],
+  ];
+
+  it.each(writes)('%s that fails', async (_label, page, write) => {
+    let fail: (error: Error) => void = () => {};
+    transport.apiPost.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const view = open(page);
+    act(write);
+    view.unmount();
+    await act(async () => fail(new Error('网络连接失败')));
+    expect(notify.error).not.toHaveBeenCalled();
+  });
+
+  it.each(writes)('%s that succeeds', async (_label, page, write) => {
+    let done: (reply: unknown) => void = () => {};
+    transport.apiPost.mockReturnValue(new Promise((resolve) => (done = resolve)));
+    const view = open(page);
+    act(write);
+    view.unmount();
+    await act(async () => done(null));
+    expect(notify.success).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { membershipTierLabels } from '@/ui/displayTables';
-import { dashboardRoleLabels, roleLabels } from '../console/consoleTables';
+import { dashboardRoleLabels } from '../console/consoleTables';
 import { adminLogLines, barHeight, dashboardTiles, dayLabel, distribution, newMemberBars } from './dashboardFigures';
 
 const days = (...counts: unknown[]) => ({ users: { newLast7Days: counts.map((count, i) => ({ day: `2026-10-1${i}`, count })) } });
@@ -11,6 +11,7 @@ describe('new-member bars', () => {
     ['5 and 10', days(5, 10), [32, 64]],
     ['a small share stays visible', days(1, 100), [6, 64]],
     ['a count that is no number counts 0', days('7', null, 4), [6, 6, 64]],
+    ['entries that are no records are left out', { users: { newLast7Days: [null, 3, 'x', [], { day: '2026-10-18', count: 2 }] } }, [64]],
   ])('%s', (_label, overview, heights) => {
     expect(newMemberBars(overview).map((bar) => bar.height)).toEqual(heights);
   });
@@ -76,11 +77,6 @@ describe('distributions and labels', () => {
   it.each([[undefined], [null], [[1, 2]], ['USER']])('shows no entry for %j', (map) => {
     expect(distribution(map, dashboardRoleLabels)).toEqual([]);
   });
-
-  it('keeps the two role tables apart', () => {
-    expect([roleLabels.ADMIN, roleLabels.OWNER]).toEqual(['运营管理员', '站长']);
-    expect([dashboardRoleLabels.ADMIN, dashboardRoleLabels.OWNER]).toEqual(['管理员', '超级管理员']);
-  });
 });
 
 describe('admin log lines', () => {
@@ -91,5 +87,9 @@ describe('admin log lines', () => {
   ])('names the target %s', (_label, extra, target) => {
     const [line] = adminLogLines({ recentAdminLogs: [{ id: 'l1', action: 'user.disable', targetType: 'user', targetId: 'u4', ...extra }] });
     expect(line).toMatchObject({ action: 'user.disable', target });
+  });
+
+  it('leaves out entries that are no records', () => {
+    expect(adminLogLines({ recentAdminLogs: [null, 3, 'x', [], { action: 'user.enable', targetId: 'u4' }] })).toEqual([{ id: '0', action: 'user.enable', target: 'u4', createdAt: '' }]);
   });
 });

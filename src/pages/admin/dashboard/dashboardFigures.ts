@@ -1,11 +1,15 @@
-import { isObject, readList, readNumber, readObject, readText } from '@/lib/read';
+import type { AdminOverview } from '@/api/admin';
+import { isObject, joinPresent, readList, readNumber, readObject, readText } from '@/lib/read';
 import { labelOf } from '@/session/displayHelpers';
 
-/** The overview as the service sent it: any part may be absent or of the wrong type. */
-type Overview = Record<string, unknown> | null;
+/**
+ * The `AdminOverview` as the service sent it: any part may be absent or of the wrong type, so
+ * the figures take whatever came and read each part through the reader.
+ */
+type Overview = AdminOverview | null | Record<string, unknown>;
 
 const count = (value: unknown) => readNumber(value) ?? 0;
-const part = (overview: Overview, name: string) => readObject(overview?.[name]);
+const part = (overview: Overview, name: string) => readObject(readObject(overview)[name]);
 
 export type TileKey = 'users' | 'active' | 'disabled' | 'documents' | 'posts' | 'market' | 'reports';
 
@@ -45,8 +49,8 @@ export interface DayBar {
 }
 
 export function newMemberBars(overview: Overview): DayBar[] {
-  const days = readList(part(overview, 'users').newLast7Days).map((entry) => {
-    const record = readObject(entry);
+  // An entry that is no record has no day to show: it is left out, not drawn as an empty bar.
+  const days = readList(part(overview, 'users').newLast7Days).filter(isObject).map((record) => {
     const n = record.count;
     return { day: readText(record.day), count: typeof n === 'number' && Number.isFinite(n) ? n : 0 };
   });
@@ -68,14 +72,13 @@ export interface LogLine {
 }
 
 export function adminLogLines(overview: Overview): LogLine[] {
-  return readList(overview?.recentAdminLogs).map((entry, index) => {
-    const log = readObject(entry);
-    const username = readText(readObject(log.metadata).username);
-    const target = `${readText(log.targetType)}/${readText(log.targetId)}`;
+  return readList(readObject(overview).recentAdminLogs).filter(isObject).map((log, index) => {
+    // Only what is there: a log without a target shows no lone "/".
+    const target = joinPresent([log.targetType, log.targetId], '/');
     return {
       id: readText(log.id) || String(index),
       action: readText(log.action),
-      target: username ? `${username} · ${target}` : target,
+      target: joinPresent([readObject(log.metadata).username, target], ' · '),
       createdAt: readText(log.createdAt),
     };
   });

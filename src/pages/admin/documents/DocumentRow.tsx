@@ -1,3 +1,4 @@
+import type { AdminDocument } from '@/api/admin';
 import { readText } from '@/lib/read';
 import { formatTimeAgo, labelOf } from '@/session/displayHelpers';
 import { docKindLabels } from '@/ui/displayTables';
@@ -5,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { docAccessTierLabels, docCategories } from './documentUpload';
 
 interface Props {
-  document: Record<string, unknown>;
+  document: AdminDocument;
   busy: boolean;
   onToggle: () => void;
 }

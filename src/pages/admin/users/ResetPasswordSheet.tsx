@@ -5,6 +5,8 @@ import { Input } from '@/ui/Input';
 
 interface Props {
   open: boolean;
+  /** The user whose password is reset, as the console names them. */
+  userName: string;
   password: string;
   onPasswordChange: (text: string) => void;
   busy: boolean;
@@ -12,7 +14,7 @@ interface Props {
   onConfirm: () => void;
 }
 
-export function ResetPasswordSheet({ open, password, onPasswordChange, busy, onCancel, onConfirm }: Props) {
+export function ResetPasswordSheet({ open, userName, password, onPasswordChange, busy, onCancel, onConfirm }: Props) {
   function submit(event: FormEvent) {
     event.preventDefault();
     onConfirm();
@@ -20,6 +22,7 @@ export function ResetPasswordSheet({ open, password, onPasswordChange, busy, onC
   return (
     <BottomSheet open={open} onClose={onCancel} title="重置用户密码">
       <form className="mt-2 space-y-4" onSubmit={submit}>
+        <p className="text-sm font-medium break-words">为「{userName}」设置新密码</p>
         <p className="text-sm text-foreground/80">重置后该用户所有已登录设备将立即失效，需用新密码重新登录。</p>
         <Input
           type="password"

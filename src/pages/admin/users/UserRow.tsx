@@ -1,11 +1,19 @@
+import type { AdminUser } from '@/api/admin';
 import { readNumber, readText } from '@/lib/read';
 import { formatTimeAgo, labelOf, personName } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
 import { Button } from '@/ui/Button';
 import { roleLabels } from '../console/consoleTables';
 
+/** How the console names a user in its questions: the name, and the sign-in name beside it. */
+export function userLabel(user: AdminUser): string {
+  const name = personName(user);
+  const username = readText(user.username);
+  return username && username !== name ? `${name}（@${username}）` : name;
+}
+
 interface Props {
-  user: Record<string, unknown>;
+  user: AdminUser;
   busy: boolean;
   onToggle: () => void;
   onReset: () => void;
