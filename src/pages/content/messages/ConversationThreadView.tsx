@@ -5,7 +5,7 @@ import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
 import { BackButton } from '@/ui/BackButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { SendBox } from '@/ui/SendBox';
-import { conversationPeer, peerDisplayName } from './letterRules';
+import { conversationPeer, isOwnLetter, peerDisplayName } from './letterRules';
 
 interface ThreadProps {
   conversation: Conversation;
@@ -52,7 +52,7 @@ export function ConversationThreadView({ conversation, ownId, messages, loading,
         ) : (
           <ol className="space-y-3" aria-label="书信">
             {messages.map((message) => {
-              const own = message.sender?.id === ownId;
+              const own = isOwnLetter(message.sender, ownId);
               return (
                 <li key={message.id} data-own={own} className={mergeClassNames('flex items-end gap-2', own && 'justify-end')}>
                   {!own && (

@@ -11,12 +11,17 @@ export function peerDisplayName(peer: UserSummary | undefined): string {
   return personName(peer);
 }
 
+/** Whether the member wrote it; a sender without an id is nobody's, also not a visitor's. */
+export function isOwnLetter(sender: UserSummary | undefined, ownId: string): boolean {
+  return ownId !== '' && sender?.id === ownId;
+}
+
 /** The row's line under the name: who wrote last, then what. */
 export function letterPreview(conversation: Conversation, ownId: string): string {
   const last = conversation.lastMessage;
   if (!last) return '暂无消息';
   const sender = last.sender;
-  const who = sender?.id === ownId ? '我' : sender?.displayName || sender?.username || '道友';
+  const who = isOwnLetter(sender, ownId) ? '我' : sender?.displayName || sender?.username || '道友';
   return `${who}：${last.body}`;
 }
 

@@ -22,10 +22,22 @@ describe('the page manifest', () => {
     ['neither', { data: { title: '道德经' } }, 0, undefined],
     ['an envelope without data', { data: null }, 0, undefined],
     ['a page count that is no whole number', { pageCount: '3' }, 0, undefined],
+    ['the most pages a document holds', { pageCount: 2000, canViewFull: 'yes' }, 2000, false],
+    ['fields of other types', { pageCount: null, totalPages: 2.5, canViewFull: 1, title: { text: '道德经' } }, 0, false],
+    ['a reply that is a list', [{ pageCount: 3 }], 0, undefined],
   ])('reads %s', (_label, body, pages, canViewFull) => {
     const manifest = readPageManifest(body);
     expect(pageCountOf(manifest)).toBe(pages);
     expect(manifest.canViewFull).toBe(canViewFull);
+  });
+
+  it.each([
+    ['a title', { title: '道德经' }, '道德经'],
+    ['an empty title', { title: '' }, undefined],
+    ['a title that is no text', { title: ['道德经'] }, undefined],
+    ['a number as title', { title: 12 }, undefined],
+  ])('keeps the title only as a text: %s', (_label, body, title) => {
+    expect(readPageManifest(body).title).toBe(title);
   });
 });
 

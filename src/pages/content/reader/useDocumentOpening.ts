@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiError, directRead } from '@/api/transport';
 import { logger } from '@/lib/logger';
 import { documentFilePath } from '@/ui/displayTables';
-import { cutDocumentText, defaultReaderTitle, documentPaths, readPageManifest, titleFromViewPage, type PageManifest } from './readerDocument';
+import { cutDocumentText, defaultReaderTitle, documentPaths, maxDocumentPages, pageCountOf, readPageManifest, titleFromViewPage, type PageManifest } from './readerDocument';
 
 /** A failure whose text is the reader's own; anything else shows the request's fixed text. */
 class ReaderFailure extends Error {}
@@ -23,7 +23,9 @@ async function readManifest(id: string): Promise<PageManifest> {
   const body: unknown = JSON.parse(await reply.text());
   // An envelope that says it failed is no document of 0 pages.
   if (typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false) throw new ReaderFailure(manifestFailure);
-  return readPageManifest(body);
+  const manifest = readPageManifest(body);
+  if (pageCountOf(manifest) > maxDocumentPages) throw new ReaderFailure(manifestFailure);
+  return manifest;
 }
 
 async function readText(id: string): Promise<string> {
