@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation, Message } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
-import { conversationPeer, isOwnLetter, letterPreview, peerDisplayName, unreadBadge } from './letterRules';
+import { personName } from '@/session/displayHelpers';
+import { conversationPeer, isOwnLetter, letterPreview, unreadBadge } from './letterRules';
 
 const me: UserSummary = { id: 'u1', username: 'member', displayName: '清虚子' };
 const other: UserSummary = { id: 'u4', username: 'daoyou', displayName: '云游道人' };
@@ -22,14 +23,14 @@ describe('conversationPeer', () => {
   });
 });
 
-describe('peerDisplayName', () => {
+describe('the peer\'s name', () => {
   it.each([
     [other, '云游道人'],
     [{ ...other, displayName: '' }, 'daoyou'],
     [{ ...other, displayName: '', username: '' }, '道友'],
     [undefined, '道友'],
   ])('of %j is %s', (peer, name) => {
-    expect(peerDisplayName(peer)).toBe(name);
+    expect(personName(peer)).toBe(name);
   });
 });
 

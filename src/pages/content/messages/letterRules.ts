@@ -1,14 +1,9 @@
-import { personName } from '@/session/displayHelpers';
 import type { Conversation } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
 
 /** The other member of a conversation; oneself when nobody else takes part. */
 export function conversationPeer(conversation: Conversation, ownId: string): UserSummary | undefined {
   return conversation.participants.find((user) => user.id !== ownId) ?? conversation.participants[0];
-}
-
-export function peerDisplayName(peer: UserSummary | undefined): string {
-  return personName(peer);
 }
 
 /** Whether the member wrote it; a sender without an id is nobody's, also not a visitor's. */
