@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import palette from 'tailwindcss/colors';
 import { apiBaseUrl } from '@/api/transport';
-import { documentFileUrl, libraryCardGradient, libraryCardGradients, libraryCardText, postCategoryBadgeClass } from './displayTables';
+import { documentFileUrl, documentPaths, documentUrl, libraryCardGradient, libraryCardGradients, libraryCardText, postCategoryBadgeClass } from './displayTables';
 import { mergeClassNames } from './mergeClassNames';
 
 describe('documentFileUrl', () => {
@@ -13,6 +13,24 @@ describe('documentFileUrl', () => {
     ['../admin/x', `${apiBaseUrl}/content/documents/..%2Fadmin%2Fx/file`],
   ])('of %s is %s', (id, url) => {
     expect(documentFileUrl(id)).toBe(url);
+  });
+});
+
+describe('document addresses', () => {
+  it.each([
+    ['d1', '/content/documents/d1'],
+    ['a/b?c#d', '/content/documents/a%2Fb%3Fc%23d'],
+  ])('keep the id %j as one path segment', (id, base) => {
+    expect(documentPaths.view(id)).toBe(`${base}/view`);
+    expect(documentPaths.manifest(id)).toBe(`${base}/pages/manifest`);
+    expect(documentUrl(documentPaths.page(id, 2))).toBe(`http://standin.test/api/v1${base}/pages/2`);
+    expect(documentPaths.file(id)).toBe(`${base}/file`);
+    expect(documentFileUrl(id)).toBe(`http://standin.test/api/v1${base}/file`);
+  });
+
+  it.each(['..', '.', ''])('refuse the id %j', (id) => {
+    expect(() => documentPaths.view(id)).toThrow('无效的记录编号');
+    expect(() => documentFileUrl(id)).toThrow('无效的记录编号');
   });
 });
 

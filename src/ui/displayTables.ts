@@ -48,13 +48,27 @@ export function libraryCardGradient(index: number): string {
   return libraryCardGradients[((Math.trunc(index) % n) + n) % n];
 }
 
-/** The file's path under the base URL; throws for an id that cannot stand as one path segment. */
-export function documentFilePath(id: string | number): string {
-  return `/content/documents/${pathSegment(id)}/file`;
+const documentBase = (id: string | number) => `/content/documents/${pathSegment(id)}`;
+
+/**
+ * A library document's addresses, as paths under the base URL (the form a direct read takes);
+ * each throws for an id that cannot stand as one path segment.
+ */
+export const documentPaths = {
+  view: (id: string | number) => `${documentBase(id)}/view`,
+  manifest: (id: string | number) => `${documentBase(id)}/pages/manifest`,
+  /** Page n, from 1. */
+  page: (id: string | number, n: number) => `${documentBase(id)}/pages/${n}`,
+  file: (id: string | number) => `${documentBase(id)}/file`,
+};
+
+/** A document address as a page element takes it: the path under the base URL. */
+export function documentUrl(path: string): string {
+  return `${apiBaseUrl}${path}`;
 }
 
 export function documentFileUrl(id: string | number): string {
-  return `${apiBaseUrl}${documentFilePath(id)}`;
+  return documentUrl(documentPaths.file(id));
 }
 
 /** The document kind chip of the library and the console's document list. */

@@ -1,5 +1,4 @@
-import { documentFileUrl } from '@/ui/displayTables';
-import { cutDocumentText, documentPaths, pageCountOf, readerKindOf, readPageManifest, titleFromViewPage } from './readerDocument';
+import { cutDocumentText, pageCountOf, readerKindOf, readPageManifest, titleFromViewPage } from './readerDocument';
 
 describe('readerKindOf', () => {
   it.each([
@@ -69,22 +68,5 @@ describe('cutDocumentText', () => {
     expect(cut).toHaveLength(length);
     expect(text.startsWith(cut)).toBe(true);
     expect(cut).not.toMatch(/[\uD800-\uDBFF]$/);
-  });
-});
-
-describe('reader addresses', () => {
-  it.each([
-    ['d1', '/content/documents/d1'],
-    ['a/b?c#d', '/content/documents/a%2Fb%3Fc%23d'],
-  ])('keep the id %j as one path segment', (id, base) => {
-    expect(documentPaths.view(id)).toBe(`${base}/view`);
-    expect(documentPaths.manifest(id)).toBe(`${base}/pages/manifest`);
-    expect(documentPaths.pageImage(id, 2)).toBe(`http://standin.test/api/v1${base}/pages/2`);
-    expect(documentFileUrl(id)).toBe(`http://standin.test/api/v1${base}/file`);
-  });
-
-  it.each(['..', '.', ''])('refuse the id %j', (id) => {
-    expect(() => documentPaths.view(id)).toThrow('无效的记录编号');
-    expect(() => documentFileUrl(id)).toThrow('无效的记录编号');
   });
 });

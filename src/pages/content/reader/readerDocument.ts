@@ -1,4 +1,3 @@
-import { apiBaseUrl, pathSegment } from '@/api/transport';
 import { isObject, isTrue } from '@/lib/read';
 
 export const defaultReaderTitle = '古籍阅读';
@@ -65,10 +64,3 @@ export function cutDocumentText(text: string): string {
   const splitsPair = last >= 0xd800 && last <= 0xdbff;
   return text.slice(0, splitsPair ? textCutLength - 1 : textCutLength);
 }
-
-/** The reader's addresses under the document; the id is always one path segment. */
-export const documentPaths = {
-  view: (id: string) => `/content/documents/${pathSegment(id)}/view`,
-  manifest: (id: string) => `/content/documents/${pathSegment(id)}/pages/manifest`,
-  pageImage: (id: string, n: number) => `${apiBaseUrl}/content/documents/${pathSegment(id)}/pages/${n}`,
-};
