@@ -1,10 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { regionRow } from './support/pickers';
-import { signUp, switches } from './support/member';
+import { signUp, switches, testHook } from './support/member';
 
 // Violations of these impacts fail the check; minor and moderate ones are left to review.
 const failingImpacts = new Set(['serious', 'critical']);
+
+// Axe's default run holds its WCAG 2.0 and 2.1 rules (A and AA) and its best practices, but
+// leaves out the rules it calls experimental, even when their tags are asked for: those of the
+// WCAG tags (wcag2a, wcag2aa, wcag21a, wcag21aa), the label-in-name check among them, are
+// switched on by name.
+const experimentalWcagRules = Object.fromEntries(
+  ['css-orientation-lock', 'label-content-name-mismatch', 'p-as-heading', 'table-fake-caption', 'td-has-header'].map((id) => [id, { enabled: true }]),
+);
 
 /** What axe finds on the page as it stands (outside `exclude`), one line per violation and node. */
 async function seriousViolations(
@@ -14,11 +22,11 @@ async function seriousViolations(
 ): Promise<string[]> {
   // Layers that are still fading in would be measured against what shows through them.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
-  let builder = new AxeBuilder({ page });
+  // Without frames axe runs in one pass in the page itself, never waiting on a frame it cannot enter.
+  let builder = new AxeBuilder({ page }).options({ rules: experimentalWcagRules, ...(scope.frames === false ? { iframes: false } : {}) });
   if (scope.include) builder = builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
-  // Without frames axe runs in one pass in the page itself, never waiting on a frame it cannot enter.
-  if (scope.frames === false) builder = builder.options({ iframes: false }).setLegacyMode(true);
+  if (scope.frames === false) builder = builder.setLegacyMode(true);
   const { violations } = await builder.analyze();
   return violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
@@ -68,7 +76,8 @@ async function routePaths(page: Page): Promise<string[]> {
 for (const who of ['visitor', 'member'] as const) {
   test(`every route of routes.json as a ${who} has no serious or critical violation`, async ({ page }) => {
     test.setTimeout(180_000);
-    if (who === 'member') await signUp(page, 'axe');
+    // The member has unread notices, so that the badges they bring are checked too.
+    if (who === 'member') await testHook(page, 'notifications', { username: await signUp(page, 'axe'), unread: 3 });
     const inFlight = trackRequests(page);
     const paths = await routePaths(page);
     expect(paths.length).toBeGreaterThan(0);

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { hostileText } from '../standin/seed/hostile';
+import { shoot } from './support/chartPage';
+import { test } from './support/crashWatch';
 import { memberPost, requestFault, signUp, toast, watchRequests } from './support/member';
 
 const cards = (page: Page) => page.getByRole('article');
@@ -110,6 +112,8 @@ test.describe('community feed as a member', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     expect((await (await liked).json()).data).toEqual({ liked: true, likeCount: 1 });
     await expect(heart).toHaveText('1');
+    // The name holds the count the button shows, for a voice user who reads it off the screen.
+    await expect(heart).toHaveAccessibleName('点赞 1');
 
     await requestFault(page, username, { method: 'POST', path: likePath, status: 500, delayMs: 800 });
     await heart.click();
@@ -152,6 +156,54 @@ test.describe('community feed as a member', () => {
     await page.waitForTimeout(300);
     await expect(cards(page)).toHaveCount(count);
     await expect(card(page, '读《道德经》第八章札记')).toHaveCount(0);
+  });
+
+  test('a load that fails after the page was left raises no toast on the next page', async ({ page }) => {
+    const username = await signUp(page, 'cm');
+    await openCommunity(page);
+    await requestFault(page, username, { method: 'GET', path: '/community/posts', status: 500, delayMs: 1200 });
+    await chip(page, '问答').click();
+    const failed = page.waitForResponse((r) => r.url().includes('/community/posts?') && r.status() === 500);
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('link', { name: '资料' }).click();
+    await expect(page).toHaveURL(/\/library$/);
+    await failed;
+    await page.waitForTimeout(800);
+    // Counted once, not waited for: a toast shown would be gone again within the wait.
+    expect(await toast(page, '加载失败').count()).toBe(0);
+  });
+
+  test('the floating button leaves the last card whole, its category tag too', async ({ page }) => {
+    await openCommunity(page);
+    await expect(cards(page)).toHaveCount(10);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(300);
+    const button = await page.getByRole('button', { name: '发帖' }).last().boundingBox();
+    for (const part of [cards(page).last(), cards(page).last().getByText('论道', { exact: true }), page.getByRole('button', { name: '加载更多' })]) {
+      const box = await part.boundingBox();
+      expect(button && box, 'both drawn').toBeTruthy();
+      const overlaps = box!.x < button!.x + button!.width && button!.x < box!.x + box!.width && box!.y < button!.y + button!.height && button!.y < box!.y + box!.height;
+      expect(overlaps, 'the floating button covers none of it').toBe(false);
+    }
+    await shoot(page, 'community-bottom');
+  });
+
+  test('leaves out posts and comments that cannot be shown; missing fields show their fallbacks', async ({ page }) => {
+    await page.route('**/api/v1/community/posts?**', (route) =>
+      route.fulfill({ json: { success: true, data: { items: [null, 3, 'x', [], {}, { id: 'p9', title: '问道', author: null, likeCount: 'many', commentCount: {} }, { title: '无编号' }] } } }),
+    );
+    await page.route('**/api/v1/community/posts/p9', (route) =>
+      route.fulfill({ json: { success: true, data: { id: 'p9', comments: [null, { id: 'c1', body: '善', author: 5 }, 'x', {}] } } }),
+    );
+    await page.goto('/community');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('道友');
+    await expect(cards(page).first().getByRole('button', { name: '点赞' })).toHaveAccessibleName('点赞 0');
+    await expect(page.getByRole('button', { name: '加载更多' })).toHaveCount(0);
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN|\[object/);
+    await cards(page).first().click();
+    const detail = sheet(page, '问道');
+    await expect(detail.getByRole('heading', { name: '评论 (1)' })).toBeVisible();
+    await expect(detail.getByRole('listitem')).toHaveText(['道道友善']);
   });
 
   test('a failed load shows its error card, and "点击重试" loads again', async ({ page }) => {

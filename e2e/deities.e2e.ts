@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { shoot } from './support/chartPage';
+import { test } from './support/crashWatch';
 import { requestFault, signUp } from './support/member';
 
 /** Requests to one service path, as the page sends them. */
@@ -110,6 +111,25 @@ test.describe('deity catalogue', () => {
     await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: '返回首页' }).tap();
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('leaves out entries that name nobody; a field missing is left out of the card and the intro', async ({ page }) => {
+    await page.route('**/api/v1/palaces', (route) =>
+      route.fulfill({ json: { success: true, data: [null, 3, 'x', [], {}, { palace: '无名宫' }, { commonName: '真武' }, { sacredTitle: '太乙救苦天尊', palace: 5, commonName: null }] } }),
+    );
+    await openDeities(page);
+    await expect(page.getByText('2 位仙真 · 服务器同步')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN|\[object/);
+    await page.getByRole('listitem').first().getByRole('button').tap();
+    const sheet = page.getByRole('dialog', { name: '仙真详情' });
+    await expect(sheet).toContainText('所在宫阙-');
+    await expect(sheet).toContainText('【圣号介绍】此系澄玄服务器神圣资料库所录仙真');
+    await expect(sheet).not.toContainText(/undefined|《》|居。/);
+    await sheet.getByRole('button', { name: '恭敬顶礼' }).tap();
+    await page.getByRole('listitem').nth(1).getByRole('button').tap();
+    await expect(sheet).toContainText('【圣号介绍】《太乙救苦天尊》，居5。');
   });
 
   test('shows markup in the service\'s fields as text', async ({ page }) => {

@@ -6,7 +6,8 @@ const morning = new Date('2024-06-15T10:30:00+08:00');
 
 const greeting = (page: Page) => page.getByTestId('home-greeting');
 const readingCard = (page: Page) => page.getByTestId('reading-card');
-const lettersButton = (page: Page) => page.getByRole('button', { name: '书信', exact: true });
+// Named "书信", and with the badge's count after it while there is one.
+const lettersButton = (page: Page) => page.getByRole('button', { name: /^书信( \S+)?$/ });
 
 async function openHome(page: Page, fixedClock = true) {
   if (fixedClock) await page.clock.setFixedTime(morning);
@@ -67,6 +68,7 @@ test.describe('home page', () => {
         await expect(page.getByTestId('unread-dot')).toHaveCount(0);
       } else {
         await expect(lettersButton(page).getByTestId('unread-badge')).toHaveText(badge);
+        await expect(lettersButton(page)).toHaveAccessibleName(`书信 ${badge}`);
         await expect(page.getByRole('button', { name: '我的' }).getByTestId('unread-dot')).toBeVisible();
       }
     });
@@ -128,5 +130,20 @@ test.describe('home page', () => {
     await expect(cards.first()).toContainText('<img src=x onerror=alert(1)>');
     await expect(cards.first().locator('img, b')).toHaveCount(0);
     await expect(cards.first()).toContainText('刚刚');
+  });
+
+  test('leaves out posts that cannot be shown, and a day without all its fields is no day', async ({ page }) => {
+    await page.route('**/api/v1/queries/ganzhi**', (route) => route.fulfill({ json: { success: true, data: { yearGanZhi: '甲辰', monthGanZhi: null, dayGanZhi: ['丙午'] } } }));
+    await page.route('**/api/v1/community/posts**', (route) =>
+      route.fulfill({ json: { success: true, data: { items: [null, 3, 'x', [], {}, { id: 'p1', title: '问道', author: { displayName: 5 } }, { title: '无编号' }] } } }),
+    );
+    await openHome(page);
+    const cards = page.getByRole('region', { name: '论道新话' }).getByRole('article');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('问道');
+    await expect(cards.first()).toContainText('5');
+    await expect(page.getByTestId('day-chip')).toHaveText('2024年6月15日');
+    await expect(page.getByRole('heading', { name: '定心观时，循理而问' })).toBeVisible();
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN|\[object/);
   });
 });

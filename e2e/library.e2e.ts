@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { shoot } from './support/chartPage';
+import { test } from './support/crashWatch';
 import { settle, signUp, toast, watchPath } from './support/member';
 
 const params = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
@@ -6,6 +8,8 @@ const cards = (page: Page) => page.getByRole('list').first().getByRole('listitem
 const pager = (page: Page) => page.getByRole('navigation', { name: '翻页' });
 const search = (page: Page) => page.getByRole('searchbox', { name: '搜索古籍名称或内容关键词' });
 const header = (page: Page) => page.getByText(/^道藏古籍 · 共 .+ 卷$/);
+const chips = (page: Page) => page.getByRole('group', { name: '资料分类' }).getByRole('button');
+const documentsRoute = '**/api/v1/content/documents?**';
 
 // Other tests (the console's uploads) add documents to the shared stand-in: counts come from it.
 async function serviceTotal(page: Page, query = ''): Promise<number> {
@@ -40,15 +44,14 @@ test.describe('library list', () => {
 
   test('chips filter by key and 全部 sends no category; blanks are sent as typed', async ({ page }) => {
     const loads = await openLibrary(page);
-    const chips = page.getByRole('group', { name: '资料分类' }).getByRole('button');
-    await expect(chips).toHaveText(['全部', '古籍文字经资料', '梵音法韵（音频）', '古籍图案研究', '古籍书本动作与仪式研究', '奏表青词']);
-    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips(page)).toHaveText(['全部', '古籍文字经资料', '梵音法韵（音频）', '古籍图案研究', '古籍书本动作与仪式研究', '奏表青词']);
+    await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
 
     const scriptures = await serviceTotal(page, '&category=SCRIPTURE');
-    await chips.nth(1).click();
+    await chips(page).nth(1).click();
     await expect(cards(page)).toHaveCount(Math.min(scriptures, 20));
     expect(params(loads.at(-1)!)).toEqual({ category: 'SCRIPTURE', page: '1', pageSize: '20' });
-    await chips.first().click();
+    await chips(page).first().click();
     await expect(cards(page)).toHaveCount(20);
     expect(params(loads.at(-1)!)).toEqual({ page: '1', pageSize: '20' });
 
@@ -138,5 +141,67 @@ test.describe('library list', () => {
     await search(page).fill('科仪杂录');
     await cards(page).first().click();
     await expect(page).toHaveURL(/\/library\/d12\?kind=$/);
+  });
+
+  test('a tap on a chip loads page 1 of its category, the selected one too, also after a failure', async ({ page }) => {
+    const loads = await openLibrary(page);
+    await chips(page).first().click();
+    await expect.poll(() => loads.length).toBe(2);
+    expect(params(loads[1])).toEqual({ page: '1', pageSize: '20' });
+
+    await pager(page).getByRole('button', { name: '下一页' }).click();
+    await expect(pager(page)).toContainText('2 / 3');
+    await page.route(documentsRoute, (route) => route.fulfill({ status: 500, json: { success: false, message: '数据库故障' } }), { times: 1 });
+    await pager(page).getByRole('button', { name: '下一页' }).click();
+    await expect(page.getByText('加载资料失败，请检查网络后重试')).toBeVisible();
+    await chips(page).first().click();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(pager(page)).toContainText('1 / 3');
+    expect(loads.map((r) => params(r).page)).toEqual(['1', '1', '2', '3', '1']);
+  });
+
+  test('the pager starts the new page at the top of the list; 重试 loads a failed page again', async ({ page }) => {
+    const loads = await openLibrary(page);
+    const total = await serviceTotal(page);
+    const next = pager(page).getByRole('button', { name: '下一页' });
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await expect(pager(page)).toContainText('2 / 3');
+    const top = (await cards(page).first().boundingBox())?.y ?? -1;
+    expect(top, 'the first card of the new page is in view, near the top').toBeGreaterThanOrEqual(0);
+    expect(top).toBeLessThan(200);
+
+    await page.route(documentsRoute, (route) => route.fulfill({ status: 500, json: { success: false, message: '数据库故障' } }), { times: 1 });
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    const failure = page.getByText('加载资料失败，请检查网络后重试');
+    await expect(failure).toBeVisible();
+    await shoot(page, 'library-failed');
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(cards(page)).toHaveCount(total - 40);
+    await expect(pager(page)).toContainText('3 / 3');
+    expect(loads.map((r) => params(r).page)).toEqual(['1', '2', '3', '3']);
+  });
+});
+
+test.describe('library with replies that do not hold what they should', () => {
+  test('leaves out the chips and documents that cannot be shown; missing fields show their fallbacks', async ({ page }) => {
+    await page.route('**/api/v1/content/categories', (route) =>
+      route.fulfill({ json: { success: true, data: [null, 3, 'x', [], {}, { key: 'SCRIPTURE', title: '古籍文字经资料' }, { key: 'AUDIO', title: null }, { title: '无键' }, { key: 'SCRIPTURE', title: '重复' }] } }),
+    );
+    await page.route(documentsRoute, (route) =>
+      route.fulfill({ json: { success: true, data: { items: [null, 3, 'x', [], {}, { id: 'd1', title: '道德经', kind: {}, summary: null, category: ['x'] }, { title: '无编号' }], total: 'many', page: {} } } }),
+    );
+    await page.goto('/library');
+    await settle(page);
+    await expect(chips(page)).toHaveText(['全部', '古籍文字经资料', 'AUDIO']);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('道德经');
+    await expect(cards(page).first()).toContainText('道藏典籍');
+    await expect(cards(page).first().locator('span.rounded-full')).toHaveText(['古籍']);
+    await expect(header(page)).toHaveText('道藏古籍 · 共 — 卷');
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN|\[object/);
+    await chips(page).nth(2).click();
+    await expect(chips(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
   });
 });

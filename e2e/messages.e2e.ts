@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { hostileText } from '../standin/seed/hostile';
+import { shoot } from './support/chartPage';
+import { test } from './support/crashWatch';
 import { memberPost, requestFault, signUp, testHook, toast, watchRequests } from './support/member';
 
 const rows = (page: Page) => page.getByRole('listitem');
@@ -177,5 +179,46 @@ test.describe('a new conversation', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByText('共 1 位道友与你有书信往来')).toBeVisible();
     await expect(searchBox(page)).toHaveCount(0);
+  });
+});
+
+test.describe('letters with replies that do not hold what they should', () => {
+  test('leaves out conversations that cannot be shown and names a peer it lacks 道友', async ({ page }) => {
+    await signUp(page, 'lt');
+    await page.route('**/api/v1/messages/conversations', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          data: [
+            null,
+            3,
+            'x',
+            [],
+            {},
+            { id: 'x1', updatedAt: null },
+            { id: 'x2', participants: [null, 'u4', { id: 'u4', username: 'daoyou', displayName: 7 }], lastMessage: 'hi', unreadCount: 'many' },
+            { id: 'x3', participants: 'everyone', lastMessage: { id: 'm1', body: ['善'], sender: null }, unreadCount: -3 },
+          ],
+        },
+      }),
+    );
+    await page.route('**/api/v1/messages/conversations/x1/messages**', (route) =>
+      route.fulfill({ json: { success: true, data: { items: [null, { id: 'm2', body: '在吗', sender: { id: 'u4' } }, 'x', { body: '无编号' }] } } }),
+    );
+    await openLetters(page);
+    await expect(page.getByText('共 3 位道友与你有书信往来')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(0)).toContainText('道友');
+    await expect(rows(page).nth(0).getByTestId('letter-preview')).toHaveText('暂无消息');
+    await expect(rows(page).nth(1)).toContainText('7');
+    await expect(rows(page).nth(2).getByTestId('letter-preview')).toHaveText('道友：');
+    await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+    await expect(page.locator('main')).not.toContainText(/undefined|NaN|\[object/);
+    await shoot(page, 'letters-malformed');
+
+    await rows(page).nth(0).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('道友');
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(bubbles(page).first()).toContainText('在吗');
   });
 });

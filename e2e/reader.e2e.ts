@@ -192,6 +192,15 @@ test.describe('document reader', () => {
     await expect(page.getByRole('alert')).toHaveText('网络连接失败');
   });
 
+  test('a manifest claiming more pages than a document holds is a failure, not that many frames', async ({ page }) => {
+    await signUp(page, 'rdm');
+    await page.route('**/pages/manifest', (route) => route.fulfill({ json: { success: true, data: { pageCount: 500_000, canViewFull: true, title: { zh: '道德经' } } } }));
+    await openReader(page, '/library/d8?kind=PDF');
+    await expect(page.getByRole('alert')).toHaveText('资料读取失败');
+    await expect(page.getByRole('figure')).toHaveCount(0);
+    await expect(title(page)).not.toHaveText(/object|undefined/);
+  });
+
   test('back goes to /library on a first entry', async ({ page }) => {
     await signUp(page, 'rdb');
     await openReader(page, '/library/d8');

@@ -34,6 +34,14 @@ describe('communityApi.list', () => {
     expect(items.map((p) => p.title)).toEqual(['请教：八字中的“从格”如何判断？', '静坐时杂念纷飞怎么办？', '问：小六壬与大六壬有何不同？']);
   });
 
+  it('leaves out posts that cannot be shown, and counts every entry received', async () => {
+    const standin = installStandinFetch();
+    standin.fetchMock.mockImplementationOnce(async () => Response.json({ success: true, data: { items: [null, 3, 'x', [], {}, { id: 'p1', title: '问道', author: null }] } }));
+    const page = await communityApi.list({ pageSize: 10 });
+    expect(page.items).toMatchObject([{ id: 'p1', title: '问道', authorName: '道友', likesCount: 0 }]);
+    expect(page.total).toBe(6);
+  });
+
   it('fails on a payload without items', async () => {
     vi.stubGlobal('fetch', async () => Response.json({ success: true, data: { total: 0 } }));
     await expect(communityApi.list()).rejects.toThrow();
@@ -47,7 +55,7 @@ describe('communityApi writes', () => {
     const post = await communityApi.create({ title: '新帖', content: '内容', category: 'reading' });
     expect(JSON.parse(standin.last().body)).toEqual({ title: '新帖', body: '内容' });
     expect(post).toMatchObject({ title: '新帖', content: '内容', authorId: 'u1', authorName: '清虚子', category: '论道', likesCount: 0 });
-    expect((await communityApi.list()).items[0].id).toBe(post.id);
+    expect((await communityApi.list()).items[0].id).toBe(post?.id);
   });
 
   it('toggles a like on and off', async () => {
@@ -68,7 +76,27 @@ describe('communityApi writes', () => {
     const added = await communityApi.createComment(post.id, '受益');
     expect(JSON.parse(standin.last().body)).toEqual({ body: '受益' });
     expect(added).toMatchObject({ authorId: 'u1', authorName: '清虚子', content: '受益' });
-    expect((await communityApi.listComments(post.id)).map((c) => c.id)).toEqual([...before.map((c) => c.id), added.id]);
+    expect((await communityApi.listComments(post.id)).map((c) => c.id)).toEqual([...before.map((c) => c.id), added?.id]);
+  });
+
+  it.each([
+    ['a post of no record', null, []],
+    ['comments that are no list', { id: 'p1', comments: 'none' }, []],
+    ['comments among entries of no use', { id: 'p1', comments: [null, { id: 'c1', body: '善' }, 5, {}] }, ['c1']],
+  ])('reads the comments of %s', async (_label, data, ids) => {
+    const standin = installStandinFetch();
+    standin.fetchMock.mockImplementationOnce(async () => Response.json({ success: true, data }));
+    expect((await communityApi.listComments('p1')).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['create', () => communityApi.create({ title: 't', content: 'c' })],
+    ['createComment', () => communityApi.createComment('p1', 'c')],
+    ['toggleLike', () => communityApi.toggleLike('p1')],
+  ])('%s answers none for a reply that holds nothing readable', async (_label, write) => {
+    const standin = installStandinFetch();
+    standin.fetchMock.mockImplementationOnce(async () => Response.json({ success: true, data: null }));
+    await expect(write()).resolves.toBeUndefined();
   });
 
   it('gives an empty list for a post without comments', async () => {

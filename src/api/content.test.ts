@@ -52,6 +52,26 @@ describe('contentApi', () => {
     expect(await contentApi.listDocuments({ pageSize: 5 })).toEqual({ items: [], ...expected });
   });
 
+  it('leaves out categories without a key, and a repeated key; a title missing shows the key', async () => {
+    const standin = installStandinFetch();
+    replyOnce(standin, [null, 3, 'x', [], {}, { key: 'A', title: '甲' }, { key: 'B', title: 7 }, { key: 'A', title: '又甲' }, { title: '无键' }]);
+    expect(await contentApi.listCategories()).toEqual([{ key: 'A', title: '甲' }, { key: 'B', title: '7' }]);
+  });
+
+  it.each([null, { items: [] }, 'x'])('reads the categories reply %j, which holds none, as empty', async (data) => {
+    const standin = installStandinFetch();
+    replyOnce(standin, data);
+    expect(await contentApi.listCategories()).toEqual([]);
+  });
+
+  it('leaves out documents that cannot be shown and reads page fields of another type as missing', async () => {
+    const standin = installStandinFetch();
+    replyOnce(standin, { items: [null, 3, 'x', [], {}, { id: 'd1', title: '道德经', kind: null }], total: 'NaN', page: -1, pageSize: 2.5 });
+    const page = await contentApi.listDocuments();
+    expect(page).toMatchObject({ total: 0, page: 1, pageSize: 20 });
+    expect(page.items).toEqual([{ id: 'd1', title: '道德经', category: '', description: '', chapterCount: 0, kind: '', ext: '', mimeType: '', sizeLabel: '' }]);
+  });
+
   it.each([
     ['listCategories', () => contentApi.listCategories()],
     ['listDocuments', () => contentApi.listDocuments()],
@@ -79,6 +99,12 @@ describe('readingHistoryApi', () => {
     await signInAs();
     await fetch('http://standin.test/api/v1/content/documents/d4/file');
     expect((await readingHistoryApi.list()).items.map((i) => i.bookName)).toEqual(['灵宝符图摹本', '黄庭经', '道德经']);
+  });
+
+  it('leaves out history entries that cannot be shown', async () => {
+    const standin = installStandinFetch();
+    replyOnce(standin, [null, { id: 'h1', documentId: 'd1', title: '道德经', readAt: '2026-01-03' }, 'x', { title: '无编号' }]);
+    expect(await readingHistoryApi.list()).toMatchObject({ items: [{ id: 'h1', bookId: 'd1', bookName: '道德经' }], total: 1 });
   });
 
   it.each([

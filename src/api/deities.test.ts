@@ -25,6 +25,17 @@ describe('deityCatalogApi', () => {
     expect(hits.map((d) => d.commonName)).toEqual(names);
   });
 
+  it('leaves out entries that name nobody and reads fields of another type as empty', async () => {
+    const standin = installStandinFetch();
+    standin.fetchMock.mockImplementationOnce(async () =>
+      Response.json({ success: true, data: [null, 3, 'x', [], {}, { palace: '武当山' }, { commonName: '真武', sacredTitle: null, palace: 5 }, { sacredTitle: '玄天上帝' }] }),
+    );
+    expect(await deityCatalogApi.list()).toEqual([
+      { commonName: '真武', sacredTitle: '', palace: '5' },
+      { commonName: '', sacredTitle: '玄天上帝', palace: '' },
+    ]);
+  });
+
   it.each([
     ['list', () => deityCatalogApi.list()],
     ['search', () => deityCatalogApi.search('雷')],

@@ -19,6 +19,15 @@ describe('ganzhiApi.get', () => {
     expect(Object.fromEntries(new URLSearchParams(standin.last().search))).toEqual({ year: String(year), month: String(month), day: String(day) });
   });
 
+  it.each([
+    ['no payload', null],
+    ['a field missing', { yearGanZhi: '甲辰', monthGanZhi: '丙寅', dayGanZhi: '甲辰' }],
+    ['a field of another type', { yearGanZhi: '甲辰', monthGanZhi: '丙寅', dayGanZhi: ['甲辰'], yearShengXiao: '龙' }],
+  ])('answers no day for a reply with %s', async (_label, data) => {
+    standinWithGanzhi().fetchMock.mockImplementationOnce(async () => Response.json({ success: true, data }));
+    expect(await ganzhiApi.get(2024, 2, 10)).toBeUndefined();
+  });
+
   it('lets the refusal of an impossible date through', async () => {
     standinWithGanzhi();
     await expect(ganzhiApi.get(2023, 2, 29)).rejects.toMatchObject({ status: 400 });

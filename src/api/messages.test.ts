@@ -37,6 +37,36 @@ describe('messagesApi for a member', () => {
     expect((await messagesApi.listConversations()).map((c) => c.id)).toEqual(ids);
   });
 
+  it('leaves out conversations and letters that cannot be shown', async () => {
+    const standin = installStandinFetch();
+    replyOnce(standin, [null, 3, 'x', [], {}, { id: 'c9' }, { id: 'c8', participants: 'all', unreadCount: 'NaN' }]);
+    expect(await messagesApi.listConversations()).toEqual([
+      { id: 'c9', participants: [], lastMessage: null, updatedAt: '', unreadCount: 0 },
+      { id: 'c8', participants: [], lastMessage: null, updatedAt: '', unreadCount: 0 },
+    ]);
+    replyOnce(standin, { items: [null, { id: 'm1', body: '善', sender: 'u4' }, 'x', { body: '无编号' }] });
+    expect(await messagesApi.listMessages('c9')).toEqual([{ id: 'm1', body: '善', sender: { id: '', username: '', displayName: '' }, createdAt: '' }]);
+  });
+
+  it.each([
+    ['sendMessage', () => messagesApi.sendMessage('c1', '你好')],
+    ['createConversation', () => messagesApi.createConversation('u4')],
+  ])('%s answers none for a reply that holds nothing readable', async (_label, write) => {
+    const standin = installStandinFetch();
+    replyOnce(standin, { id: null });
+    await expect(write()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['fields of other types', { id: 4, username: 7, displayName: null }, { id: '4', username: '7', displayName: '' }],
+    ['a user without an id', { username: 'daoyou' }, null],
+    ['a list', [{ id: 'u4' }], null],
+  ])('reads a found user with %s', async (_label, data, user) => {
+    const standin = installStandinFetch();
+    replyOnce(standin, data);
+    expect(await messagesApi.findUser('daoyou')).toEqual(user);
+  });
+
   it('reads a thread as one page of up to 100 letters, oldest first, which marks it read', async () => {
     const standin = installStandinFetch();
     await signInAs();
@@ -60,7 +90,7 @@ describe('messagesApi for a member', () => {
     expect(standin.last()).toMatchObject({ method: 'POST', path: '/api/v1/messages/conversations/c1/messages' });
     expect(sentBody(standin)).toEqual({ body: '丙午火旺，宜静。' });
     expect(sent).toMatchObject({ body: '丙午火旺，宜静。', sender: { id: 'u1' } });
-    expect((await messagesApi.listMessages('c1')).at(-1)?.id).toBe(sent.id);
+    expect((await messagesApi.listMessages('c1')).at(-1)?.id).toBe(sent?.id);
   });
 
   it.each([
@@ -95,8 +125,8 @@ describe('messagesApi for a member', () => {
     const conversation = await messagesApi.createConversation('u3', first);
     expect(standin.last()).toMatchObject({ method: 'POST', path: '/api/v1/messages/conversations' });
     expect(sentBody(standin)).toEqual(body);
-    expect(conversation.participants.map((p) => p.id)).toEqual(['u1', 'u3']);
-    expect(await messagesApi.listMessages(conversation.id)).toHaveLength(letters);
+    expect(conversation?.participants.map((p) => p.id)).toEqual(['u1', 'u3']);
+    expect(await messagesApi.listMessages(conversation?.id ?? '')).toHaveLength(letters);
   });
 
   it('lets the refusal of a letter to oneself through', async () => {

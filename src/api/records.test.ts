@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
   isPaidStatus,
+  readEntries,
   tierToMemberLevel,
   toChartRecord,
   toChartRecords,
   toComment,
+  toConversation,
   toCreateOrderRequest,
   toDocument,
+  toDocumentCategory,
+  toFoundUser,
+  toLikeResult,
+  toMessage,
   toOrder,
   toPost,
   toReadingHistoryItem,
-  toReadingHistoryItems,
   toUserProfile,
   type RechargeOrderDraft,
   type ServerOrder,
@@ -123,7 +128,7 @@ describe('the me page lists read what the service sent', () => {
     ['fields of another type', [{ id: 5, documentId: null, title: '南华经', readAt: {} }], [{ id: '5', bookId: '', bookName: '南华经', lastReadAt: '', progress: 0 }]],
     ['no list at all', null, []],
   ])('reading history: %s', (_label, entries, expected) => {
-    expect(toReadingHistoryItems(entries)).toEqual(expected);
+    expect(readEntries(entries, toReadingHistoryItem)).toEqual(expected);
   });
 });
 
@@ -221,5 +226,105 @@ describe('library records', () => {
     expect(toReadingHistoryItem({ id: 'h1', documentId: 'd1', title: '道德经', readAt: '2026-01-03' })).toEqual({
       id: 'h1', bookId: 'd1', bookName: '道德经', lastReadAt: '2026-01-03', progress: 0,
     });
+  });
+});
+
+// What a service that is not ours may put in a list in place of a record.
+const malformedEntries: [string, unknown][] = [
+  ['null', null],
+  ['a number', 3],
+  ['a text', 'x'],
+  ['a list', []],
+  ['an empty record', {}],
+  ['a record whose id is a record', { id: { id: 'p1' } }],
+  ['a record with an empty id', { id: '', title: '问道' }],
+];
+
+describe.each([
+  ['toPost', toPost],
+  ['toComment', toComment],
+  ['toDocument', toDocument],
+  ['toReadingHistoryItem', toReadingHistoryItem],
+  ['toConversation', toConversation],
+  ['toMessage', toMessage],
+  ['toFoundUser', toFoundUser],
+] as const)('%s of an entry that cannot be shown', (_name, toRecord) => {
+  it.each(malformedEntries)('leaves out %s', (_label, entry) => {
+    expect(toRecord(entry)).toBeUndefined();
+  });
+});
+
+describe('records of fields with other types', () => {
+  // Each field of the wrong type: a record, a list, a number where a text is meant, and so on.
+  const scrambled = { title: { zh: '问道' }, body: ['正文'], category: null, summary: 7, kind: { PDF: 1 }, ext: {}, mimeType: [], sizeLabel: undefined, imageUrl: 12, createdAt: {}, readAt: [], documentId: null };
+
+  it('reads a post with fallbacks: empty texts, 0 counts, an author named 道友', () => {
+    expect(toPost({ id: 5, author: 'u1', likeCount: 'many', commentCount: -2, ...scrambled })).toEqual({
+      id: '5', authorId: '', authorName: '道友', category: '论道', title: '', content: '', coverImage: '12', likesCount: 0, commentsCount: 0, viewsCount: 0, createdAt: '',
+    });
+  });
+
+  it.each([
+    ['a numeric text', '12', 12],
+    ['a fraction', 2.7, 2],
+    ['not a number', Number.NaN, 0],
+    ['infinity', Number.POSITIVE_INFINITY, 0],
+  ])('counts likes given as %s', (_label, likeCount, count) => {
+    expect(toPost({ id: 'p1', likeCount })?.likesCount).toBe(count);
+  });
+
+  it('reads a comment whose author lacks its names', () => {
+    expect(toComment({ id: 'c1', author: { id: 4, username: null, displayName: [] }, body: 9 })).toMatchObject({ authorId: '4', authorName: '道友', content: '9', createdAt: '' });
+  });
+
+  it('reads a document and a history entry with empty texts', () => {
+    expect(toDocument({ id: 'd1', ...scrambled })).toEqual({ id: 'd1', title: '', category: '', description: '7', chapterCount: 0, kind: '', ext: '', mimeType: '', sizeLabel: '' });
+    expect(toReadingHistoryItem({ id: 'h1', ...scrambled, title: '道德经' })).toEqual({ id: 'h1', bookId: '', bookName: '道德经', lastReadAt: '', progress: 0 });
+  });
+
+  it('reads a conversation without participants, with a last letter that is no letter, and a count of text', () => {
+    expect(toConversation({ id: 'c1', lastMessage: 'hi', unreadCount: 'x', updatedAt: 5 })).toEqual({ id: 'c1', participants: [], lastMessage: null, updatedAt: '5', unreadCount: 0 });
+    const conversation = toConversation({ id: 'c2', participants: [null, 'u1', { id: 'u4', username: 'daoyou', displayName: 3 }, {}], lastMessage: { id: 'm1', body: '善', sender: null } });
+    expect(conversation?.participants).toEqual([
+      { id: 'u4', username: 'daoyou', displayName: '3' },
+      { id: '', username: '', displayName: '' },
+    ]);
+    expect(conversation?.lastMessage).toEqual({ id: 'm1', body: '善', sender: { id: '', username: '', displayName: '' }, createdAt: '' });
+  });
+});
+
+describe('toDocumentCategory', () => {
+  it.each([
+    ['a category', { key: 'SCRIPTURE', title: '古籍' }, { key: 'SCRIPTURE', title: '古籍' }],
+    ['one without a title, shown by its key', { key: 'AUDIO', title: null }, { key: 'AUDIO', title: 'AUDIO' }],
+    ['one without a key', { title: '古籍' }, undefined],
+    ['one whose key is a record', { key: {}, title: '古籍' }, undefined],
+    ['null', null, undefined],
+    ['a text', 'SCRIPTURE', undefined],
+  ])('reads %s', (_label, entry, category) => {
+    expect(toDocumentCategory(entry)).toEqual(category);
+  });
+});
+
+describe('toLikeResult', () => {
+  it.each([
+    ['a reply', { liked: true, likeCount: 3 }, { liked: true, likesCount: 3 }],
+    ['a count in text', { liked: false, likeCount: '0' }, { liked: false, likesCount: 0 }],
+    ['no count', { liked: true }, undefined],
+    ['a flag that is no boolean', { liked: 'true', likeCount: 3 }, undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_label, reply, result) => {
+    expect(toLikeResult(reply)).toEqual(result);
+  });
+});
+
+describe('readEntries', () => {
+  it('keeps the entries that can be shown, in the order received', () => {
+    const list = [null, { id: 'p1', title: '甲' }, 3, 'x', [], {}, { id: 'p2', title: '乙' }];
+    expect(readEntries(list, toPost).map((post) => post.title)).toEqual(['甲', '乙']);
+  });
+
+  it.each([null, undefined, 'x', 3, { items: [{ id: 'p1' }] }])('reads %j, which is no list, as empty', (reply) => {
+    expect(readEntries(reply, toPost)).toEqual([]);
   });
 });

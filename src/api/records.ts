@@ -35,6 +35,39 @@ function displayNameOf(user: UserSummary): string {
   return user.displayName ? user.displayName : user.username;
 }
 
+/**
+ * The entries of a list reply that can be shown, in the order received: `toRecord` answers none
+ * for an entry that is no record or lacks its id, and a reply that is no list reads as empty.
+ */
+export function readEntries<T>(list: unknown, toRecord: (entry: unknown) => T | undefined): T[] {
+  return readList(list).flatMap((entry) => {
+    const record = toRecord(entry);
+    return record === undefined ? [] : [record];
+  });
+}
+
+/** A record's id as a text; none when it has no id to address it by. */
+function idOf(record: unknown): string | undefined {
+  return isObject(record) ? recordId(record.id) : undefined;
+}
+
+/** A count as a whole number of at least 0; 0 for anything else. */
+function countOf(value: unknown): number {
+  const n = readNumber(value);
+  return n === undefined || n < 0 ? 0 : Math.floor(n);
+}
+
+/** A member named in a record; each field a text, empty when missing. */
+export function toUserSummary(value: unknown): UserSummary {
+  const user = readObject(value);
+  return { id: readText(user.id), username: readText(user.username), displayName: readText(user.displayName) };
+}
+
+/** An author by display name, else user name, else 道友. */
+function authorNameOf(author: UserSummary): string {
+  return displayNameOf(author) || '道友';
+}
+
 // ---- Accounts ----
 
 export interface Captcha {
@@ -171,32 +204,49 @@ export interface LikeResult {
 /** The service keeps no category on posts; the community shows every post under this one. */
 export const postCategory = '论道';
 
-export function toPost(post: ServerPost): Post {
+/** A `ServerPost` as the client shows it; none for an entry that is no post or has no id. */
+export function toPost(value: unknown): Post | undefined {
+  const id = idOf(value);
+  if (id === undefined) return undefined;
+  const post = readObject(value);
+  const author = toUserSummary(post.author);
   return {
-    id: post.id,
-    authorId: post.author.id,
-    authorName: displayNameOf(post.author),
+    id,
+    authorId: author.id,
+    authorName: authorNameOf(author),
     category: postCategory,
-    title: post.title,
-    content: post.body,
-    coverImage: nonEmpty(post.imageUrl),
-    likesCount: post.likeCount,
-    commentsCount: post.commentCount,
+    title: readText(post.title),
+    content: readText(post.body),
+    coverImage: nonEmpty(readText(post.imageUrl)),
+    likesCount: countOf(post.likeCount),
+    commentsCount: countOf(post.commentCount),
     viewsCount: 0,
-    createdAt: post.createdAt,
+    createdAt: readText(post.createdAt),
   };
 }
 
-export function toComment(comment: ServerComment): Comment {
+/** A `ServerComment` as the client shows it; none for an entry that is no comment or has no id. */
+export function toComment(value: unknown): Comment | undefined {
+  const id = idOf(value);
+  if (id === undefined) return undefined;
+  const comment = readObject(value);
+  const author = toUserSummary(comment.author);
   return {
-    id: comment.id,
+    id,
     postId: '',
-    authorId: comment.author.id,
-    authorName: displayNameOf(comment.author),
-    content: comment.body,
+    authorId: author.id,
+    authorName: authorNameOf(author),
+    content: readText(comment.body),
     likesCount: 0,
-    createdAt: comment.createdAt,
+    createdAt: readText(comment.createdAt),
   };
+}
+
+/** The state a like reply reports; none unless it holds both the flag and the count. */
+export function toLikeResult(value: unknown): LikeResult | undefined {
+  const reply = readObject(value);
+  const count = readNumber(reply.likeCount);
+  return typeof reply.liked === 'boolean' && count !== undefined ? { liked: reply.liked, likesCount: countOf(count) } : undefined;
 }
 
 // ---- Chart records ----
@@ -262,9 +312,7 @@ export function toChartRecord(served: unknown): ChartRecord {
 
 /** The chart list's items; an entry that is no record, or has no id to delete it by, is left out. */
 export function toChartRecords(items: unknown): ChartRecord[] {
-  return readList(items)
-    .filter((item) => isObject(item) && recordId(item.id) !== undefined)
-    .map(toChartRecord);
+  return readEntries(items, (item) => (idOf(item) === undefined ? undefined : toChartRecord(item)));
 }
 
 // ---- Recharge orders ----
@@ -397,23 +445,35 @@ export interface LibraryDocument {
   category: string;
   description: string;
   chapterCount: number;
-  kind: DocumentKind;
+  /** One of `DocumentKind`, another kind as sent, or empty. */
+  kind: string;
   ext: string;
   mimeType: string;
   sizeLabel: string;
 }
 
-export function toDocument(doc: ServerDocument): LibraryDocument {
+/** A chip of the library; none for an entry without a key. A missing title shows the key. */
+export function toDocumentCategory(value: unknown): DocumentCategory | undefined {
+  const category = readObject(value);
+  const key = readText(category.key);
+  return key === '' ? undefined : { key, title: readText(category.title) || key };
+}
+
+/** A `ServerDocument` as the library shows it; none for an entry that is no document or has no id. */
+export function toDocument(value: unknown): LibraryDocument | undefined {
+  const id = idOf(value);
+  if (id === undefined) return undefined;
+  const doc = readObject(value);
   return {
-    id: doc.id,
-    title: doc.title,
-    category: doc.category,
-    description: doc.summary,
+    id,
+    title: readText(doc.title),
+    category: readText(doc.category),
+    description: readText(doc.summary),
     chapterCount: 0,
-    kind: doc.kind,
-    ext: doc.ext,
-    mimeType: doc.mimeType,
-    sizeLabel: doc.sizeLabel,
+    kind: readText(doc.kind),
+    ext: readText(doc.ext),
+    mimeType: readText(doc.mimeType),
+    sizeLabel: readText(doc.sizeLabel),
   };
 }
 
@@ -432,21 +492,57 @@ export interface ReadingHistoryItem {
   progress: number;
 }
 
-/** One `ServerHistoryEntry` as the service sent it; any field may be missing or of another type. */
-export function toReadingHistoryItem(served: unknown): ReadingHistoryItem {
-  const entry = readObject(served);
-  return {
-    id: readText(entry.id),
-    bookId: readText(entry.documentId),
-    bookName: readText(entry.title),
-    lastReadAt: readText(entry.readAt),
-    progress: 0,
-  };
+/** A `ServerHistoryEntry` as the client shows it; none for an entry that is no entry, has no id or names no title. */
+export function toReadingHistoryItem(value: unknown): ReadingHistoryItem | undefined {
+  const id = idOf(value);
+  const entry = readObject(value);
+  if (id === undefined || readText(entry.title) === '') return undefined;
+  return { id, bookId: readText(entry.documentId), bookName: readText(entry.title), lastReadAt: readText(entry.readAt), progress: 0 };
 }
 
-/** The history's entries; one that is no record, or names no document title, has nothing to show. */
-export function toReadingHistoryItems(entries: unknown): ReadingHistoryItem[] {
-  return readList(entries)
-    .filter((entry) => isObject(entry) && readText(entry.title) !== '')
-    .map(toReadingHistoryItem);
+// ---- Letters ----
+
+export interface Message {
+  id: string;
+  body: string;
+  sender: UserSummary;
+  createdAt: string;
+}
+
+export interface Conversation {
+  id: string;
+  participants: UserSummary[];
+  lastMessage?: Message | null;
+  updatedAt: string;
+  unreadCount: number;
+}
+
+/** A letter; none for an entry that is no letter or has no id. A missing sender has empty fields. */
+export function toMessage(value: unknown): Message | undefined {
+  const id = idOf(value);
+  if (id === undefined) return undefined;
+  const message = readObject(value);
+  return { id, body: readText(message.body), sender: toUserSummary(message.sender), createdAt: readText(message.createdAt) };
+}
+
+/** A user look-up's answer; none when it names nobody. */
+export function toFoundUser(value: unknown): UserSummary | undefined {
+  return idOf(value) === undefined ? undefined : toUserSummary(value);
+}
+
+/**
+ * A conversation; none for an entry that is no conversation or has no id. Participants that are
+ * no record are left out; a last letter that cannot be read counts as none.
+ */
+export function toConversation(value: unknown): Conversation | undefined {
+  const id = idOf(value);
+  if (id === undefined) return undefined;
+  const conversation = readObject(value);
+  return {
+    id,
+    participants: readList(conversation.participants).filter(isObject).map(toUserSummary),
+    lastMessage: toMessage(conversation.lastMessage) ?? null,
+    updatedAt: readText(conversation.updatedAt),
+    unreadCount: countOf(conversation.unreadCount),
+  };
 }

@@ -55,10 +55,10 @@ describe('BirthDatePicker, solar', () => {
 
   it.each([
     // [start value, control, expected label]
-    ['1990-06-15', '上一年', '1989 年 6 月'],
+    ['1990-06-15', '上一年（-1年）', '1989 年 6 月'],
     ['1990-06-15', '减十年', '1980 年 6 月'],
     ['1990-06-15', '加十年', '2000 年 6 月'],
-    ['1990-06-15', '下一年', '1991 年 6 月'],
+    ['1990-06-15', '下一年（+1年）', '1991 年 6 月'],
     ['1990-01-15', '上月', '1989 年 12 月'],
     ['1990-12-15', '下月', '1991 年 1 月'],
     ['1900-01-15', '上月', '1900 年 1 月'], // below minYear: nothing happens
@@ -163,7 +163,7 @@ describe('BirthDatePicker, lunar', () => {
     // [how the view leaves the leap month, expected label]
     ['the chip of the same month', (s: HTMLElement) => within(s).getByRole('button', { name: '二月' }), '2023 年 二月'],
     ['month forward', (s: HTMLElement) => within(s).getByRole('button', { name: '下月' }), '2023 年 三月'],
-    ['a year control', (s: HTMLElement) => within(s).getByRole('button', { name: '下一年' }), '2024 年 二月'],
+    ['a year control', (s: HTMLElement) => within(s).getByRole('button', { name: '下一年（+1年）' }), '2024 年 二月'],
   ])('turns the leap flag off on %s', async (_how, control, label) => {
     const { user, onLeapMonthChange } = setup({ lunar: true, value: '2023-02-29', initialLeap: true });
     await openSheet(user, '2023-02-29（闰月）');

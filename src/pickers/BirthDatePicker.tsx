@@ -152,7 +152,7 @@ export function BirthDatePicker({
                   <button type="button" aria-label="上月" className={navButton} onClick={() => shiftViewMonth(-1)}>
                     <ChevronLeft className="size-5" aria-hidden />
                   </button>
-                  <button type="button" aria-label="上一年" className={navButton} onClick={() => shiftViewYear(-1)}>
+                  <button type="button" aria-label="上一年（-1年）" className={navButton} onClick={() => shiftViewYear(-1)}>
                     -1年
                   </button>
                   <button type="button" aria-label="减十年" className={navButton} onClick={() => shiftViewYear(-10)}>
@@ -164,7 +164,7 @@ export function BirthDatePicker({
                   <button type="button" aria-label="加十年" className={navButton} onClick={() => shiftViewYear(10)}>
                     ››
                   </button>
-                  <button type="button" aria-label="下一年" className={navButton} onClick={() => shiftViewYear(1)}>
+                  <button type="button" aria-label="下一年（+1年）" className={navButton} onClick={() => shiftViewYear(1)}>
                     +1年
                   </button>
                   <button type="button" aria-label="下月" className={navButton} onClick={() => shiftViewMonth(1)}>

@@ -5,7 +5,7 @@ import { Inbox, Plus } from 'lucide-react';
 import { communityApi } from '@/api/community';
 import type { Post } from '@/api/records';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useAuth } from '@/session/authContext';
 import { Button } from '@/ui/Button';
 import { postCategories, type PostCategoryKey } from '@/ui/displayTables';
@@ -20,6 +20,7 @@ import type { LetterHandoffState } from './letterHandoff';
 
 export default function CommunityPage() {
   const navigate = useNavigate();
+  const notify = usePageNotify();
   const { isLoggedIn } = useAuth();
   const [category, setCategory] = useState<PostCategoryKey>('all');
   const { feed, loading, error, reload, loadMore, toggleLike, countComment } = useCommunityFeed(category);
@@ -34,7 +35,7 @@ export default function CommunityPage() {
       notify.info('请先登录', description);
       void navigate('/profile');
     },
-    [navigate],
+    [navigate, notify],
   );
   const detail = usePostComments({ isLoggedIn, askSignIn, onCommented: countComment });
 
@@ -84,7 +85,8 @@ export default function CommunityPage() {
   }
 
   return (
-    <div className="px-4 pt-4">
+    // Room under the list for the floating button, so that it covers no part of the last card.
+    <div className="px-4 pt-4 pb-20">
       <header className="flex items-center justify-between">
         <h1 className="font-serif text-2xl font-bold text-primary">论道</h1>
         <Button type="button" size="sm" onClick={openNewPostSheet}>

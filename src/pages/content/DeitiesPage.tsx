@@ -25,14 +25,18 @@ function DeityCard({ deity, order, onOpen }: { deity: DecoratedDeity; order: num
         </span>
         <span className="min-w-0 flex-1">
           <span className="block truncate font-semibold">{deity.commonName}</span>
-          <span className="mt-0.5 flex items-center gap-1 text-xs text-foreground/75">
-            <ScrollText className="size-3 shrink-0" aria-hidden />
-            <span className="truncate">{deity.sacredTitle}</span>
-          </span>
-          <span className="mt-0.5 flex items-center gap-1 text-xs text-foreground/75">
-            <MapPin className="size-3 shrink-0" aria-hidden />
-            <span className="truncate">{deity.palace}</span>
-          </span>
+          {deity.sacredTitle && (
+            <span className="mt-0.5 flex items-center gap-1 text-xs text-foreground/75">
+              <ScrollText className="size-3 shrink-0" aria-hidden />
+              <span className="truncate">{deity.sacredTitle}</span>
+            </span>
+          )}
+          {deity.palace && (
+            <span className="mt-0.5 flex items-center gap-1 text-xs text-foreground/75">
+              <MapPin className="size-3 shrink-0" aria-hidden />
+              <span className="truncate">{deity.palace}</span>
+            </span>
+          )}
         </span>
         <span className="shrink-0 rounded-full bg-primary/10 px-2 py-0.5 text-xs text-primary">{deity.category}</span>
       </button>

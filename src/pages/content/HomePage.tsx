@@ -21,6 +21,7 @@ export default function HomePage() {
   const { profile, isLoggedIn } = useAuth();
   const { posts, postsLoading, postsFailed, day, unread, lastReading } = useHomeData(isLoggedIn);
   const now = new Date();
+  const badge = unread > 9 ? '9+' : unread > 0 ? String(unread) : undefined;
   const subtitle = isLoggedIn ? `${greetingForHour(now.getHours())}，${profile?.nickname || '道友'}` : '道友，登录后同步会员与灵珠';
 
   return (
@@ -39,11 +40,12 @@ export default function HomePage() {
           <UserRound className="size-5" aria-hidden />
           {unread > 0 && <span className="absolute top-1.5 right-1.5 size-2 rounded-full bg-cinnabar" data-testid="unread-dot" />}
         </button>
-        <button type="button" aria-label="书信" onClick={() => void navigate('/messages')} className={roundButton}>
+        {/* The badge's count is part of the name, as it is part of what the button shows. */}
+        <button type="button" aria-label={badge ? `书信 ${badge}` : '书信'} onClick={() => void navigate('/messages')} className={roundButton}>
           <Mail className="size-5" aria-hidden />
-          {unread > 0 && (
+          {badge && (
             <span className="absolute -top-1 -right-1 inline-flex h-5 min-w-5 items-center justify-center rounded-full bg-cinnabar px-1 text-[11px] font-semibold text-white" data-testid="unread-badge">
-              {unread > 9 ? '9+' : unread}
+              {badge}
             </span>
           )}
         </button>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AlertCircle, BookOpen, Search } from 'lucide-react';
 import { contentApi, type DocumentCategory } from '@/api/content';
@@ -23,6 +23,7 @@ export default function LibraryPage() {
   const [q, setQ] = useState('');
   const [page, setPage] = useState(1);
   const [attempt, setAttempt] = useState(0);
+  const list = useRef<HTMLDivElement>(null);
   const { documents, total, loading, error } = useLibraryDocuments({ category, q, page, attempt });
   const pageCount = libraryPageCount(total);
 
@@ -39,9 +40,17 @@ export default function LibraryPage() {
     };
   }, []);
 
+  // A tap on a chip, the selected one too, always asks for page 1 of its category again.
   function chooseCategory(key: string) {
     setCategory(key);
     setPage(1);
+    setAttempt((n) => n + 1);
+  }
+
+  // A new page starts where the list does, not where the pager was.
+  function turnTo(next: number) {
+    setPage(next);
+    list.current?.scrollIntoView({ block: 'start' });
   }
 
   function openLibraryDocument(doc: LibraryDocument) {
@@ -103,7 +112,7 @@ export default function LibraryPage() {
         ))}
       </div>
 
-      <div className="mt-4">
+      <div ref={list} className="mt-4 scroll-mt-4">
         {loading ? (
           <div className="space-y-3" aria-busy="true" aria-label="正在加载资料">
             {[0, 1, 2, 3, 4].map((n) => (
@@ -114,6 +123,9 @@ export default function LibraryPage() {
           <div className="flex flex-col items-center gap-2 rounded-xl border border-dashed border-border py-10 text-center text-cinnabar">
             <AlertCircle className="size-8" aria-hidden />
             <p className="text-sm">{error}</p>
+            <Button type="button" variant="outline" size="sm" onClick={() => setAttempt((n) => n + 1)}>
+              重试
+            </Button>
           </div>
         ) : documents.length === 0 ? (
           <div className="rounded-xl border border-dashed border-border py-10 text-center text-sm text-foreground/70">未找到相关资料</div>
@@ -126,13 +138,13 @@ export default function LibraryPage() {
             </ul>
             {pageCount > 1 && (
               <nav className="mt-4 flex items-center justify-between" aria-label="翻页">
-                <Button type="button" variant="outline" disabled={page <= 1} onClick={() => setPage((p) => Math.max(1, p - 1))}>
+                <Button type="button" variant="outline" disabled={page <= 1} onClick={() => turnTo(Math.max(1, page - 1))}>
                   上一页
                 </Button>
                 <span className="text-sm">
                   {page} / {pageCount}
                 </span>
-                <Button type="button" variant="outline" disabled={page >= pageCount} onClick={() => setPage((p) => Math.min(pageCount, p + 1))}>
+                <Button type="button" variant="outline" disabled={page >= pageCount} onClick={() => turnTo(Math.min(pageCount, page + 1))}>
                   下一页
                 </Button>
               </nav>

@@ -132,12 +132,13 @@ export function CalendarView({ today, weekday, almanac, birthdays, hour, upcomin
                   current ? 'border-gold bg-gold/15' : 'border-border bg-background',
                 )}
               >
-                <p className="text-sm font-semibold">{row.name}</p>
-                <p className="text-[11px] text-foreground/70">{row.time}</p>
-                <p className="text-xs">
+                {/* Three lines of one tile, not paragraphs. */}
+                <span className="block text-sm font-semibold">{row.name}</span>
+                <span className="block text-[11px] text-foreground/70">{row.time}</span>
+                <span className="block text-xs">
                   {row.zodiac}
                   {current && <span className="ml-1 rounded bg-cinnabar px-1 text-[10px] text-white">今</span>}
-                </p>
+                </span>
               </li>
             );
           })}

@@ -37,7 +37,8 @@ export function LikeButton({ shown, onToggle }: { shown: LikeShown; onToggle: ()
   return (
     <button
       type="button"
-      aria-label="点赞"
+      // The count is part of the name, so that what a voice user reads off the button works.
+      aria-label={`点赞 ${shown.count}`}
       aria-pressed={shown.liked}
       onClick={(event) => {
         event.stopPropagation();

@@ -24,10 +24,13 @@ function unlikedCounts(posts: Post[]): Record<string, LikeShown> {
   return Object.fromEntries(posts.map((post) => [post.id, { liked: false, count: post.likesCount }]));
 }
 
-/** The feed once a reply arrived: a reset starts over at page 2, a more-load appends. */
-export function feedAfterReply(feed: Feed, items: Post[], reset: boolean): Feed {
+/**
+ * The feed once a reply arrived: a reset starts over at page 2, a more-load appends. `received`
+ * counts the reply's entries, also those left out as unreadable.
+ */
+export function feedAfterReply(feed: Feed, items: Post[], reset: boolean, received: number): Feed {
   // A short page is the last one.
-  const hasMore = items.length >= feedPageSize;
+  const hasMore = received >= feedPageSize;
   if (reset) return { posts: items, likes: unlikedCounts(items), nextPage: 2, hasMore };
   return { posts: [...feed.posts, ...items], likes: { ...feed.likes, ...unlikedCounts(items) }, nextPage: feed.nextPage + 1, hasMore };
 }

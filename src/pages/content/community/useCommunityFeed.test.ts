@@ -91,6 +91,31 @@ describe('useCommunityFeed', () => {
     expect(notify.error).toHaveBeenCalledWith('点赞失败', '请稍后重试');
   });
 
+  type Feed = { current: ReturnType<typeof useCommunityFeed> };
+  it.each([
+    ['loading the feed', (failing: Promise<never>) => api.list.mockReturnValueOnce(failing), async () => {}],
+    [
+      'liking a post',
+      (failing: Promise<never>) => {
+        api.list.mockResolvedValueOnce(page(post('p1')));
+        api.toggleLike.mockReturnValueOnce(failing);
+      },
+      async (feed: Feed) => {
+        await waitFor(() => expect(feed.current.loading).toBe(false));
+        act(() => void feed.current.toggleLike('p1'));
+      },
+    ],
+  ])('says nothing when %s fails after the page was left', async (_label, arrange, start) => {
+    const failing = deferred<never>();
+    arrange(failing.promise);
+    const { result, unmount } = renderHook(() => useCommunityFeed('all'));
+    await start(result);
+    unmount();
+    await act(async () => failing.reject(new Error('网络错误')));
+    expect(logger.error).toHaveBeenCalled();
+    expect(notify.error).not.toHaveBeenCalled();
+  });
+
   it('turns a failed load into the error text and a toast', async () => {
     api.list.mockRejectedValueOnce(new Error('网络错误'));
     const { result } = renderHook(() => useCommunityFeed('all'));

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { communityApi } from '@/api/community';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import type { PostCategoryKey } from '@/ui/displayTables';
 import { emptyFeed, feedAfterReply, feedPageSize, flippedLike, type Feed, type LikeShown } from './feedRules';
 
 /** The post feed of one category: loads, likes, and the comment counts the detail sheet raises. */
 export function useCommunityFeed(category: PostCategoryKey) {
+  const notify = usePageNotify();
   const [feed, setFeed] = useState<Feed>(emptyFeed);
   // Read and written together with the state, so that a second tap before the next render
   // rolls back to what the first one showed, not to what was last drawn.
@@ -29,8 +30,8 @@ export function useCommunityFeed(category: PostCategoryKey) {
       if (reset) setLoading(true);
       setError(undefined);
       try {
-        const { items } = await communityApi.list({ page, pageSize: feedPageSize, category });
-        if (ticket === latestLoad.current) updateFeed((current) => feedAfterReply(current, items, reset));
+        const { items, total } = await communityApi.list({ page, pageSize: feedPageSize, category });
+        if (ticket === latestLoad.current) updateFeed((current) => feedAfterReply(current, items, reset, total));
       } catch (failure) {
         if (ticket !== latestLoad.current) return;
         logger.error('加载帖子失败', failure);
@@ -40,7 +41,7 @@ export function useCommunityFeed(category: PostCategoryKey) {
         if (ticket === latestLoad.current) setLoading(false);
       }
     },
-    [category, updateFeed],
+    [category, notify, updateFeed],
   );
 
   const reload = useCallback(() => void load(true), [load]);
@@ -63,17 +64,19 @@ export function useCommunityFeed(category: PostCategoryKey) {
   const toggleLike = useCallback(
     async (id: string) => {
       const before = feedNow.current.likes[id] ?? { liked: false, count: 0 };
-      showLike(id, flippedLike(before));
+      const flipped = flippedLike(before);
+      showLike(id, flipped);
       try {
         const reply = await communityApi.toggleLike(id);
-        showLike(id, { liked: reply.liked, count: reply.likesCount });
+        // A reply that does not say the state leaves the heart as the tap drew it.
+        showLike(id, reply ? { liked: reply.liked, count: reply.likesCount } : flipped);
       } catch (failure) {
         logger.error('点赞失败', failure);
         showLike(id, before);
         notify.error('点赞失败', '请稍后重试');
       }
     },
-    [showLike],
+    [notify, showLike],
   );
 
   const countComment = useCallback(

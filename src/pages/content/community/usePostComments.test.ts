@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Comment, Post } from '@/api/records';
+import { notify } from '@/lib/notify';
+import { logger } from '@/lib/logger';
 import { usePostComments } from './usePostComments';
 
 const api = vi.hoisted(() => ({ listComments: vi.fn(), createComment: vi.fn() }));
@@ -11,8 +13,9 @@ const comment = (id: string): Comment => ({ id, postId: '', authorId: 'u1', auth
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
 }
 
 function setup() {
@@ -22,7 +25,12 @@ function setup() {
   return { ...hook, onCommented, askSignIn };
 }
 
-beforeEach(() => vi.resetAllMocks());
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.resetAllMocks();
+  vi.spyOn(notify, 'error').mockImplementation(() => '');
+  vi.spyOn(logger, 'error').mockImplementation(() => {});
+});
 
 describe('usePostComments', () => {
   it('drops the comments of a post closed before they came', async () => {
@@ -73,5 +81,33 @@ describe('usePostComments', () => {
     });
     expect(api.createComment).toHaveBeenCalledTimes(1);
     expect(result.current.comments.map((c) => c.id)).toEqual(['c']);
+  });
+
+  type Comments = { current: ReturnType<typeof usePostComments> };
+  it.each([
+    ['the load of a post\'s comments', (failing: Promise<never>) => api.listComments.mockReturnValueOnce(failing), async (sheet: Comments) => {
+      act(() => void sheet.current.open(post('a')));
+    }],
+    [
+      'sending a comment',
+      (failing: Promise<never>) => {
+        api.listComments.mockResolvedValueOnce([]);
+        api.createComment.mockReturnValueOnce(failing);
+      },
+      async (sheet: Comments) => {
+        await act(() => sheet.current.open(post('a')));
+        act(() => sheet.current.setCommentText('善'));
+        act(() => void sheet.current.submit());
+      },
+    ],
+  ])('says nothing when %s fails after the page was left', async (_label, arrange, start) => {
+    const failing = deferred<never>();
+    arrange(failing.promise);
+    const { result, unmount } = setup();
+    await start(result);
+    unmount();
+    await act(async () => failing.reject(new Error('网络错误')));
+    expect(logger.error).toHaveBeenCalled();
+    expect(notify.error).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { communityApi } from '@/api/community';
 import type { Comment, Post } from '@/api/records';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 
 interface Options {
   isLoggedIn: boolean;
@@ -13,6 +13,7 @@ interface Options {
 
 /** The detail sheet's post and its comments. */
 export function usePostComments({ isLoggedIn, askSignIn, onCommented }: Options) {
+  const notify = usePageNotify();
   const [openPost, setOpenPost] = useState<Post>();
   const [comments, setComments] = useState<Comment[]>([]);
   const [commentsLoading, setCommentsLoading] = useState(false);
@@ -39,7 +40,7 @@ export function usePostComments({ isLoggedIn, askSignIn, onCommented }: Options)
     } finally {
       if (ticket === opening.current) setCommentsLoading(false);
     }
-  }, []);
+  }, [notify]);
 
   const close = useCallback(() => {
     opening.current += 1;
@@ -63,7 +64,8 @@ export function usePostComments({ isLoggedIn, askSignIn, onCommented }: Options)
       const comment = await communityApi.createComment(postId, text);
       onCommented(postId);
       if (ticket === opening.current) {
-        setComments((list) => [...list, comment]);
+        // A stored comment whose reply cannot be read still counts; it shows on the next opening.
+        if (comment) setComments((list) => [...list, comment]);
         setCommentText('');
       }
     } catch (failure) {

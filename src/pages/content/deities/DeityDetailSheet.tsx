@@ -20,12 +20,12 @@ export function DeityDetailSheet({ deity, open, onClose }: Props) {
               {avatarInitial(deity.commonName)}
             </span>
             <p className="mt-2 text-lg font-bold">{deity.commonName}</p>
-            <p className="mt-0.5 text-center text-sm text-white">{deity.sacredTitle}</p>
+            {deity.sacredTitle && <p className="mt-0.5 text-center text-sm text-white">{deity.sacredTitle}</p>}
           </div>
           <dl className="mt-4 space-y-2 text-sm">
             <div className="flex justify-between gap-3">
               <dt className="shrink-0 text-foreground/70">所在宫阙</dt>
-              <dd className="text-right">{deity.palace}</dd>
+              <dd className="text-right">{deity.palace || '-'}</dd>
             </div>
             <div className="flex justify-between gap-3">
               <dt className="shrink-0 text-foreground/70">神职类别</dt>

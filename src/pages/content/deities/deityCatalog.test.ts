@@ -1,5 +1,5 @@
 import { seedDeities } from '../../../../standin/seed/deities';
-import { classifyDeity, decorateDeities, deityCategories, deityGradients } from './deityCatalog';
+import { classifyDeity, decorateDeities, decorateDeity, deityCategories, deityGradients } from './deityCatalog';
 
 describe('deity categories', () => {
   it.each([
@@ -30,6 +30,17 @@ describe('decorated deities', () => {
     expect(list[15].gradient).toBe(list[0].gradient);
     expect(new Set(list.slice(0, 15).map((d) => d.gradient)).size).toBe(deityGradients.length);
     expect(list[0].intro).toBe('《真武大帝》，居武当山。此系澄玄服务器神圣资料库所录仙真，道教信仰体系中的神圣位格，供道友参学礼敬。');
+  });
+});
+
+describe('the intro of a deity with fields missing', () => {
+  const tail = '此系澄玄服务器神圣资料库所录仙真，道教信仰体系中的神圣位格，供道友参学礼敬。';
+  it.each([
+    ['no palace', { commonName: '救苦天尊', sacredTitle: '太乙救苦天尊', palace: '' }, `《太乙救苦天尊》。${tail}`],
+    ['no sacred title', { commonName: '真武', sacredTitle: '', palace: '武当山' }, `居武当山。${tail}`],
+    ['neither', { commonName: '真武', sacredTitle: '', palace: '' }, tail],
+  ])('leaves out what it lacks: %s', (_label, deity, intro) => {
+    expect(decorateDeity(deity, 0)).toMatchObject({ intro, category: '神圣仙真' });
   });
 });
 

@@ -60,13 +60,21 @@ export interface DecoratedDeity extends Deity {
   intro: string;
 }
 
+const introTail = '此系澄玄服务器神圣资料库所录仙真，道教信仰体系中的神圣位格，供道友参学礼敬。';
+
+/** "《title》，居palace。" and the fixed words; a part whose field is empty is left out. */
+function introOf({ sacredTitle, palace }: Deity): string {
+  const lead = [sacredTitle && `《${sacredTitle}》`, palace && `居${palace}`].filter(Boolean).join('，');
+  return lead ? `${lead}。${introTail}` : introTail;
+}
+
 /** `index` is the deity's position in the reply it came in. */
 export function decorateDeity(deity: Deity, index: number): DecoratedDeity {
   return {
     ...deity,
     category: classifyDeity(deity.sacredTitle),
     gradient: deityGradients[mod(index, deityGradients.length)],
-    intro: `《${deity.sacredTitle}》，居${deity.palace}。此系澄玄服务器神圣资料库所录仙真，道教信仰体系中的神圣位格，供道友参学礼敬。`,
+    intro: introOf(deity),
   };
 }
 

@@ -1,10 +1,10 @@
 import { ChevronRight } from 'lucide-react';
 import type { Conversation } from '@/api/messages';
-import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
-import { conversationPeer, letterPreview, peerDisplayName, unreadBadge } from './letterRules';
+import { avatarInitial, formatTimeAgo, personName } from '@/session/displayHelpers';
+import { conversationPeer, letterPreview, unreadBadge } from './letterRules';
 
 export function ConversationRow({ conversation, ownId, onOpen }: { conversation: Conversation; ownId: string; onOpen: () => void }) {
-  const name = peerDisplayName(conversationPeer(conversation, ownId));
+  const name = personName(conversationPeer(conversation, ownId));
   const badge = unreadBadge(conversation.unreadCount);
   return (
     <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 rounded-xl border border-border bg-card px-3 py-3 text-left shadow-sm active:bg-muted">

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Mail } from 'lucide-react';
 import type { Conversation, Message } from '@/api/messages';
-import { avatarInitial, formatTimeAgo } from '@/session/displayHelpers';
+import { avatarInitial, formatTimeAgo, personName } from '@/session/displayHelpers';
 import { BackButton } from '@/ui/BackButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { SendBox } from '@/ui/SendBox';
-import { conversationPeer, peerDisplayName } from './letterRules';
+import { conversationPeer, isOwnLetter } from './letterRules';
 
 interface ThreadProps {
   conversation: Conversation;
@@ -21,7 +21,7 @@ interface ThreadProps {
 
 export function ConversationThreadView({ conversation, ownId, messages, loading, composerText, sending, onComposerText, onSend, onBack }: ThreadProps) {
   const peer = conversationPeer(conversation, ownId);
-  const name = peerDisplayName(peer);
+  const name = personName(peer);
   const end = useRef<HTMLDivElement>(null);
   // A thread reads from its latest letter, where the composer is.
   useEffect(() => {
@@ -52,7 +52,7 @@ export function ConversationThreadView({ conversation, ownId, messages, loading,
         ) : (
           <ol className="space-y-3" aria-label="书信">
             {messages.map((message) => {
-              const own = message.sender?.id === ownId;
+              const own = isOwnLetter(message.sender, ownId);
               return (
                 <li key={message.id} data-own={own} className={mergeClassNames('flex items-end gap-2', own && 'justify-end')}>
                   {!own && (

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation, Message } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
-import { conversationPeer, letterPreview, peerDisplayName, unreadBadge } from './letterRules';
+import { personName } from '@/session/displayHelpers';
+import { conversationPeer, isOwnLetter, letterPreview, unreadBadge } from './letterRules';
 
 const me: UserSummary = { id: 'u1', username: 'member', displayName: '清虚子' };
 const other: UserSummary = { id: 'u4', username: 'daoyou', displayName: '云游道人' };
@@ -22,14 +23,14 @@ describe('conversationPeer', () => {
   });
 });
 
-describe('peerDisplayName', () => {
+describe('the peer\'s name', () => {
   it.each([
     [other, '云游道人'],
     [{ ...other, displayName: '' }, 'daoyou'],
     [{ ...other, displayName: '', username: '' }, '道友'],
     [undefined, '道友'],
   ])('of %j is %s', (peer, name) => {
-    expect(peerDisplayName(peer)).toBe(name);
+    expect(personName(peer)).toBe(name);
   });
 });
 
@@ -42,6 +43,19 @@ describe('letterPreview', () => {
     ['no letter yet', undefined, '暂无消息'],
   ])('shows %s', (_label, last, preview) => {
     expect(letterPreview(conversation([me, other], last), 'u1')).toBe(preview);
+  });
+});
+
+describe('isOwnLetter', () => {
+  const nobody: UserSummary = { id: '', username: '', displayName: '' };
+  it.each([
+    ['one\'s own letter', me, 'u1', true],
+    ['another\'s', other, 'u1', false],
+    ['a sender without an id, read by a member', nobody, 'u1', false],
+    ['a sender without an id, read before the session is known', nobody, '', false],
+    ['no sender', undefined, 'u1', false],
+  ])('tells %s', (_label, sender, ownId, own) => {
+    expect(isOwnLetter(sender, ownId)).toBe(own);
   });
 });
 

@@ -1,4 +1,3 @@
-import { personName } from '@/session/displayHelpers';
 import type { Conversation } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
 
@@ -7,8 +6,9 @@ export function conversationPeer(conversation: Conversation, ownId: string): Use
   return conversation.participants.find((user) => user.id !== ownId) ?? conversation.participants[0];
 }
 
-export function peerDisplayName(peer: UserSummary | undefined): string {
-  return personName(peer);
+/** Whether the member wrote it; a sender without an id is nobody's, also not a visitor's. */
+export function isOwnLetter(sender: UserSummary | undefined, ownId: string): boolean {
+  return ownId !== '' && sender?.id === ownId;
 }
 
 /** The row's line under the name: who wrote last, then what. */
@@ -16,7 +16,7 @@ export function letterPreview(conversation: Conversation, ownId: string): string
   const last = conversation.lastMessage;
   if (!last) return '暂无消息';
   const sender = last.sender;
-  const who = sender?.id === ownId ? '我' : sender?.displayName || sender?.username || '道友';
+  const who = isOwnLetter(sender, ownId) ? '我' : sender?.displayName || sender?.username || '道友';
   return `${who}：${last.body}`;
 }
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { messagesApi, type Conversation, type Message } from '@/api/messages';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 
 /** The conversation list and the one open thread, with its composer. */
 export function useLetters() {
+  const notify = usePageNotify();
   const [conversations, setConversations] = useState<Conversation[]>([]);
   const [listLoading, setListLoading] = useState(true);
   const [openConversation, setOpenConversation] = useState<Conversation>();
@@ -54,10 +56,13 @@ export function useLetters() {
     setSending(true);
     try {
       const sent = await messagesApi.sendMessage(conversationId, text);
-      const lastMessage: Message = { id: sent.id, body: sent.body, sender: sent.sender, createdAt: sent.createdAt };
-      setConversations((list) => list.map((row) => (row.id === conversationId ? { ...row, lastMessage, updatedAt: sent.createdAt } : row)));
+      // A letter stored but answered with nothing readable shows on the thread's next opening.
+      if (sent) {
+        const lastMessage: Message = { id: sent.id, body: sent.body, sender: sent.sender, createdAt: sent.createdAt };
+        setConversations((list) => list.map((row) => (row.id === conversationId ? { ...row, lastMessage, updatedAt: sent.createdAt } : row)));
+      }
       if (ticket === openedAt.current) {
-        setMessages((list) => [...list, sent]);
+        if (sent) setMessages((list) => [...list, sent]);
         setComposerText('');
       }
     } catch (failure) {
@@ -69,12 +74,15 @@ export function useLetters() {
     }
   }
 
-  /** After a conversation was started: the list again (without the placeholders), then its thread. */
+  /**
+   * After a conversation was started: the list again (without the placeholders), then its thread,
+   * when the reply named it.
+   */
   const openStarted = useCallback(
-    async (id: string) => {
+    async (id: string | undefined) => {
       const list = await messagesApi.listConversations();
       setConversations(list);
-      const started = list.find((row) => row.id === id);
+      const started = id === undefined ? undefined : list.find((row) => row.id === id);
       if (started) await open(started);
     },
     [open],

@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { messagesApi } from '@/api/messages';
 import type { UserSummary } from '@/api/records';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import type { LetterHandoffState } from '../letterHandoff';
 
 /** The new-letter panel: a recipient found by name (or handed over), an optional first line. */
-export function useNewLetter(onStarted: (conversationId: string) => Promise<void>) {
+export function useNewLetter(onStarted: (conversationId: string | undefined) => Promise<void>) {
+  const notify = usePageNotify();
   const [panelOpen, setPanelOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [searching, setSearching] = useState(false);
@@ -62,7 +64,7 @@ export function useNewLetter(onStarted: (conversationId: string) => Promise<void
       const created = await messagesApi.createConversation(recipient.id, firstLine.trim() || undefined);
       notify.success('已建立书信联系');
       cancel();
-      await onStarted(created.id);
+      await onStarted(created?.id);
     } catch (failure) {
       notify.error('发起失败', errorMessage(failure) || '请稍后重试');
     } finally {

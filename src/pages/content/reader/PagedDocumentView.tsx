@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ImageOff } from 'lucide-react';
-import { documentPaths, pageCountOf, type PageManifest } from './readerDocument';
+import { documentPaths, documentUrl } from '@/ui/displayTables';
+import { pageCountOf, type PageManifest } from './readerDocument';
 
 /** How far beyond the screen, above and below, a page image starts loading. */
 const watchMargin = '900px 0px';
@@ -80,7 +81,7 @@ export function PagedDocumentView({ id, manifest }: { id: string; manifest: Page
       </p>
       <div className="space-y-4">
         {pages.map((n) => (
-          <PageFrame key={n} n={n} pageCount={pageCount} address={documentPaths.pageImage(id, n)} watch={watch} onLoaded={countLoaded} />
+          <PageFrame key={n} n={n} pageCount={pageCount} address={documentUrl(documentPaths.page(id, n))} watch={watch} onLoaded={countLoaded} />
         ))}
       </div>
     </div>

@@ -1,5 +1,4 @@
-import { documentFileUrl } from '@/ui/displayTables';
-import { cutDocumentText, documentPaths, pageCountOf, readerKindOf, readPageManifest, titleFromViewPage } from './readerDocument';
+import { cutDocumentText, pageCountOf, readerKindOf, readPageManifest, titleFromViewPage } from './readerDocument';
 
 describe('readerKindOf', () => {
   it.each([
@@ -22,10 +21,22 @@ describe('the page manifest', () => {
     ['neither', { data: { title: '道德经' } }, 0, undefined],
     ['an envelope without data', { data: null }, 0, undefined],
     ['a page count that is no whole number', { pageCount: '3' }, 0, undefined],
+    ['the most pages a document holds', { pageCount: 2000, canViewFull: 'yes' }, 2000, false],
+    ['fields of other types', { pageCount: null, totalPages: 2.5, canViewFull: 1, title: { text: '道德经' } }, 0, false],
+    ['a reply that is a list', [{ pageCount: 3 }], 0, undefined],
   ])('reads %s', (_label, body, pages, canViewFull) => {
     const manifest = readPageManifest(body);
     expect(pageCountOf(manifest)).toBe(pages);
     expect(manifest.canViewFull).toBe(canViewFull);
+  });
+
+  it.each([
+    ['a title', { title: '道德经' }, '道德经'],
+    ['an empty title', { title: '' }, undefined],
+    ['a title that is no text', { title: ['道德经'] }, undefined],
+    ['a number as title', { title: 12 }, undefined],
+  ])('keeps the title only as a text: %s', (_label, body, title) => {
+    expect(readPageManifest(body).title).toBe(title);
   });
 });
 
@@ -57,22 +68,5 @@ describe('cutDocumentText', () => {
     expect(cut).toHaveLength(length);
     expect(text.startsWith(cut)).toBe(true);
     expect(cut).not.toMatch(/[\uD800-\uDBFF]$/);
-  });
-});
-
-describe('reader addresses', () => {
-  it.each([
-    ['d1', '/content/documents/d1'],
-    ['a/b?c#d', '/content/documents/a%2Fb%3Fc%23d'],
-  ])('keep the id %j as one path segment', (id, base) => {
-    expect(documentPaths.view(id)).toBe(`${base}/view`);
-    expect(documentPaths.manifest(id)).toBe(`${base}/pages/manifest`);
-    expect(documentPaths.pageImage(id, 2)).toBe(`http://standin.test/api/v1${base}/pages/2`);
-    expect(documentFileUrl(id)).toBe(`http://standin.test/api/v1${base}/file`);
-  });
-
-  it.each(['..', '.', ''])('refuse the id %j', (id) => {
-    expect(() => documentPaths.view(id)).toThrow('无效的记录编号');
-    expect(() => documentFileUrl(id)).toThrow('无效的记录编号');
   });
 });

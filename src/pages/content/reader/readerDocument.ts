@@ -1,5 +1,4 @@
-import { apiBaseUrl, pathSegment } from '@/api/transport';
-import { isObject } from '@/lib/read';
+import { isObject, isTrue } from '@/lib/read';
 
 export const defaultReaderTitle = '古籍阅读';
 
@@ -18,14 +17,27 @@ export interface PageManifest {
   title?: string;
 }
 
-/** The manifest is the reply's `data` when it has one, else the reply itself. */
+/**
+ * The manifest is the reply's `data` when it has one, else the reply itself. Each field is kept
+ * only in its own type: a title that is no text is none, a flag that is not true is false.
+ */
 export function readPageManifest(body: unknown): PageManifest {
   const manifest = isObject(body) && Object.hasOwn(body, 'data') ? body.data : body;
-  return isObject(manifest) ? (manifest as PageManifest) : {};
+  if (!isObject(manifest)) return {};
+  const read: PageManifest = {};
+  if (manifest.pageCount !== undefined) read.pageCount = wholeCount(manifest.pageCount);
+  if (manifest.totalPages !== undefined) read.totalPages = wholeCount(manifest.totalPages);
+  if (manifest.canViewFull !== undefined) read.canViewFull = isTrue(manifest.canViewFull);
+  if (typeof manifest.title === 'string' && manifest.title !== '') read.title = manifest.title;
+  return read;
 }
 
-const wholeCount = (value: unknown): number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+function wholeCount(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** The most pages a document can hold; a manifest that claims more is no manifest of it. */
+export const maxDocumentPages = 2000;
 
 /** `pageCount`, else `totalPages` (also when `pageCount` is 0), else 0. */
 export function pageCountOf(manifest: PageManifest): number {
@@ -52,10 +64,3 @@ export function cutDocumentText(text: string): string {
   const splitsPair = last >= 0xd800 && last <= 0xdbff;
   return text.slice(0, splitsPair ? textCutLength - 1 : textCutLength);
 }
-
-/** The reader's addresses under the document; the id is always one path segment. */
-export const documentPaths = {
-  view: (id: string) => `/content/documents/${pathSegment(id)}/view`,
-  manifest: (id: string) => `/content/documents/${pathSegment(id)}/pages/manifest`,
-  pageImage: (id: string, n: number) => `${apiBaseUrl}/content/documents/${pathSegment(id)}/pages/${n}`,
-};

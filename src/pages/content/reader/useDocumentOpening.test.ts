@@ -71,6 +71,8 @@ describe('useDocumentOpening', () => {
     ['500', json({ message: '数据库故障' }, 500), '资料读取失败'],
     ['a 200 envelope that failed', json({ success: false, message: '内部错误' }), '资料读取失败'],
     ['a reply that is no JSON', text('<html>oops</html>'), '资料读取失败'],
+    ['more pages than a document can hold', json({ data: { pageCount: 2001, canViewFull: true } }), '资料读取失败'],
+    ['more total pages than a document can hold', json({ totalPages: 1_000_000 }), '资料读取失败'],
     ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败'],
   ])('fails the manifest on %s with a text of its own', async (_label, manifest, error) => {
     serve({ '/view': html('道德经'), '/manifest': manifest });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ApiError, directRead } from '@/api/transport';
 import { logger } from '@/lib/logger';
-import { documentFilePath } from '@/ui/displayTables';
-import { cutDocumentText, defaultReaderTitle, documentPaths, readPageManifest, titleFromViewPage, type PageManifest } from './readerDocument';
+import { documentPaths } from '@/ui/displayTables';
+import { cutDocumentText, defaultReaderTitle, maxDocumentPages, pageCountOf, readPageManifest, titleFromViewPage, type PageManifest } from './readerDocument';
 
 /** A failure whose text is the reader's own; anything else shows the request's fixed text. */
 class ReaderFailure extends Error {}
@@ -23,11 +23,13 @@ async function readManifest(id: string): Promise<PageManifest> {
   const body: unknown = JSON.parse(await reply.text());
   // An envelope that says it failed is no document of 0 pages.
   if (typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false) throw new ReaderFailure(manifestFailure);
-  return readPageManifest(body);
+  const manifest = readPageManifest(body);
+  if (pageCountOf(manifest) > maxDocumentPages) throw new ReaderFailure(manifestFailure);
+  return manifest;
 }
 
 async function readText(id: string): Promise<string> {
-  const reply = await directRead(documentFilePath(id));
+  const reply = await directRead(documentPaths.file(id));
   if (reply.status === 403) throw new ReaderFailure('暂无查看权限');
   if (!reply.ok) throw new ReaderFailure(textFailure);
   return cutDocumentText(await reply.text());
