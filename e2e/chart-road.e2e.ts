@@ -293,6 +293,32 @@ test.describe('the pickers by touch', () => {
     await expect(page.getByRole('button', { name: '2020-04-15', exact: true })).toBeVisible();
   });
 
+  test('birthplace: the list opens in view on the east-west form, and above the tab bar', async ({ page }) => {
+    await openPage(page, '/divination/server/astro');
+    await page.getByRole('button', { name: '搜索或选择出生地点' }).tap();
+    const panel = page.getByRole('tablist').locator('xpath=..');
+    await expect(regionRow(page, '浙江省')).toBeVisible();
+    // The field sits low on this form: the list is scrolled up, clear of the tab bar.
+    await expect(panel).toBeInViewport({ ratio: 1 });
+    const nav = page.getByRole('navigation', { name: '底部导航' });
+    await expect
+      .poll(async () => ((await panel.boundingBox())?.y ?? 0) + ((await panel.boundingBox())?.height ?? 0) <= ((await nav.boundingBox())?.y ?? 0))
+      .toBe(true);
+    await shoot(page, 'birthplace-list-east-west');
+
+    // Scrolled back down so that the list and the tab bar share a strip, the list is the one on top.
+    await page.evaluate(() => window.scrollBy(0, -120));
+    const topmostIsList = () =>
+      page.evaluate(() => {
+        const navBox = document.querySelector('nav[aria-label="底部导航"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(navBox.left + navBox.width / 2, navBox.top + 8);
+        return Boolean(hit?.closest('[role="group"][aria-label="地区列表"]'));
+      });
+    await expect.poll(topmostIsList).toBe(true);
+    await regionRow(page, '浙江省').tap();
+    await expect(regionRow(page, '杭州市')).toBeVisible();
+  });
+
   test('birthplace: province, city and district, and a city without districts', async ({ page }) => {
     await openPage(page, '/divination/server/astro');
     const field = page.getByRole('button', { name: '搜索或选择出生地点' });
