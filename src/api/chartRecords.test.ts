@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chartRecordsApi } from './chartRecords';
+import { chartRecordsApi, toServerChartItem } from './chartRecords';
+import { answerEveryRequestWith } from './testing/fixedReply';
 import { installStandinFetch } from './testing/standinFetch';
 import { signInAs } from './testing/signIn';
 
@@ -100,5 +101,41 @@ describe('chartRecordsApi.deleteRecord', () => {
     const sent = standin.received.length;
     await expect(chartRecordsApi.deleteRecord('..')).rejects.toThrow('无效的记录编号');
     expect(standin.received).toHaveLength(sent);
+  });
+});
+
+describe('a malformed chart list', () => {
+  it.each([
+    ['null', null, undefined],
+    ['a text', 'r1', undefined],
+    ['a list', [{ id: 'r1' }], undefined],
+    ['a record without id', { kind: 'bazi', title: '张三' }, undefined],
+    ['a record with an empty id', { id: '' }, undefined],
+    ['a bare id', { id: 'r1' }, { id: 'r1', kind: '', title: '', favorite: false, createdAt: '' }],
+    ['fields of the wrong type', { id: 9, kind: ['qimen'], title: 42, favorite: 'true', createdAt: {} }, { id: '9', kind: '', title: '42', favorite: false, createdAt: '' }],
+    ['a whole record', { id: 'r2', kind: 'ziwei', title: '林静', favorite: true, createdAt: '2024-06-15T10:00:00Z' }, { id: 'r2', kind: 'ziwei', title: '林静', favorite: true, createdAt: '2024-06-15T10:00:00Z' }],
+  ])('reads %s', (_label, entry, item) => {
+    expect(toServerChartItem(entry)).toEqual(item);
+  });
+
+  it.each([
+    ['items with entries to leave out', { items: [null, { id: 'r1' }, 3, { title: '无编号' }, { id: 'r2', kind: 'ziwei' }] }, [['r1', 'bazi'], ['r2', 'ziwei']]],
+    ['items that are no list', { items: { id: 'r1' } }, []],
+    ['a list in place of the page', [{ id: 'r1' }], []],
+    ['no data at all', null, []],
+  ])('lists only the records that can be shown, from %s', async (_label, reply, rows) => {
+    answerEveryRequestWith(reply);
+    const page = await chartRecordsApi.listRecords();
+    expect(page.items.map((r) => [r.id, r.divinationType])).toEqual(rows);
+    expect(page.total).toBe(rows.length);
+  });
+
+  it.each([
+    ['no data', null, { chartId: null, saved: false }],
+    ['an id of the wrong type and a saved text', { chartId: { id: 1 }, saved: 'true' }, { chartId: null, saved: false }],
+    ['a numeric id', { chartId: 17, saved: true }, { chartId: '17', saved: true }],
+  ])('reads a save reply with %s', async (_label, reply, result) => {
+    answerEveryRequestWith(reply);
+    await expect(chartRecordsApi.saveChartToServer('bazi', input, 'k')).resolves.toEqual(result);
   });
 });

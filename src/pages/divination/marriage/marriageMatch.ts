@@ -2,7 +2,7 @@ import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
 import { branchOfHour, branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
-import { isObject } from '@/lib/read';
+import { isObject, readText } from '@/lib/read';
 
 export interface MarriagePersonForm {
   name: string;
@@ -97,19 +97,15 @@ export interface ShownPillar {
   tenGod: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The first four pillars of a chart as the result cards show them. */
 export function shownPillars(chart: unknown): ShownPillar[] {
   const pillars = isObject(chart) && Array.isArray(chart['四柱']) ? chart['四柱'].slice(0, 4) : [];
   return pillars.map((pillar) => {
     const p = isObject(pillar) ? pillar : {};
     return {
-      label: textOf(p['柱']).replace('柱', ''),
-      ganZhi: textOf(p['干支']) || '-',
-      tenGod: textOf(p['天干十神']) || '-',
+      label: readText(p['柱']).replace('柱', ''),
+      ganZhi: readText(p['干支']) || '-',
+      tenGod: readText(p['天干十神']) || '-',
     };
   });
 }
