@@ -197,6 +197,25 @@ test.describe('one chart, from the form to the kept result', () => {
   });
 });
 
+test('a chart that fails after the page was left raises no toast on the hub', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/queries/divination', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPage(page, '/divination/server/bazi');
+  await page.getByPlaceholder('请输入姓名').fill('故障');
+  await page.getByRole('button', { name: '开始排盘' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
+  const answered = page.waitForResponse('**/api/v1/queries/divination');
+  release();
+  expect((await answered).status()).toBe(502);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+});
+
 test('a signed-in member with a name gets the chart saved once, sees it on the hub and deletes it', async ({ page, request }) => {
   await openPage(page, '/profile');
   await page.getByLabel('账号').fill('member');

@@ -83,6 +83,27 @@ test.describe('marriage match', () => {
     }
   });
 
+  test('a match that fails after the page was left raises no toast on the hub', async ({ page }) => {
+    // Both chart requests are held until the member has left, then answered by the stand-in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/queries/divination', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPage(page, '/divination/server/hehun');
+    await page.getByLabel('称呼（可选）').nth(1).fill('故障');
+    await match(page);
+    await expect(page.getByRole('button', { name: '合盘中…' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
+    const answered = Promise.all([0, 1].map(() => page.waitForResponse('**/api/v1/queries/divination')));
+    release();
+    expect((await answered).map((response) => response.status()).sort()).toEqual([200, 502]);
+    await page.waitForTimeout(500);
+    await expect(toast(page, '合盘失败')).toHaveCount(0);
+  });
+
   test('a member analyses free, starts again with 重新解析 and opens the report with eight tags', async ({ page }) => {
     const username = await signUp(page, 'hh');
     await testHook(page, 'ai-switches', { username, paceMs: 2 });

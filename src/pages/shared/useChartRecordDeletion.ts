@@ -2,7 +2,7 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { chartRecordsApi } from '@/api/chartRecords';
 import type { ChartRecord } from '@/api/records';
 import { logger } from '@/lib/logger';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 
 /**
  * Deleting saved charts from a list the caller owns: on success the row leaves the list, on
@@ -10,6 +10,8 @@ import { notify } from '@/lib/notify';
  * would come back as an error for a record that is gone.
  */
 export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<ChartRecord[]>>) {
+  // Called by the page that shows the list, so a delete that ends after it was left says nothing.
+  const pageNotify = usePageNotify();
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // The same ids, read synchronously: two taps can land before the disabled button is drawn.
   const deletingNow = useRef(new Set<string>());
@@ -21,10 +23,10 @@ export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<Chart
     try {
       await chartRecordsApi.deleteRecord(record.id);
       setRecords((list) => list.filter((item) => item.id !== record.id));
-      notify.success('已删除排盘记录');
+      pageNotify.success('已删除排盘记录');
     } catch (error) {
       logger.error('删除排盘记录失败', error);
-      notify.error('删除失败，请稍后重试');
+      pageNotify.error('删除失败，请稍后重试');
     } finally {
       deletingNow.current.delete(record.id);
       setDeleting((ids) => {
