@@ -209,11 +209,13 @@ test('a chart that fails after the page was left raises no toast on the hub', as
   await page.getByRole('button', { name: '开始排盘' }).tap();
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
-  const answered = page.waitForResponse('**/api/v1/queries/divination');
+  // The page logs the failure at the moment it would have raised the toast.
+  const logged = page.waitForEvent('console', (message) => message.text().includes('排盘失败'));
   release();
-  expect((await answered).status()).toBe(502);
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+  await logged;
+  await page.waitForTimeout(1000);
+  // Counted once: a retrying check would pass as soon as a toast had gone again.
+  expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
 });
 
 test('a signed-in member with a name gets the chart saved once, sees it on the hub and deletes it', async ({ page, request }) => {

@@ -97,11 +97,13 @@ test.describe('marriage match', () => {
     await expect(page.getByRole('button', { name: '合盘中…' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
-    const answered = Promise.all([0, 1].map(() => page.waitForResponse('**/api/v1/queries/divination')));
+    // The page logs the failure at the moment it would have raised the toast.
+    const logged = page.waitForEvent('console', (message) => message.text().includes('合盘失败'));
     release();
-    expect((await answered).map((response) => response.status()).sort()).toEqual([200, 502]);
-    await page.waitForTimeout(500);
-    await expect(toast(page, '合盘失败')).toHaveCount(0);
+    await logged;
+    await page.waitForTimeout(1000);
+    // Counted once: a retrying check would pass as soon as a toast had gone again.
+    expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
   });
 
   test('a member analyses free, starts again with 重新解析 and opens the report with eight tags', async ({ page }) => {
