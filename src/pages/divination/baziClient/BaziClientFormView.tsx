@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Button } from '@/ui/Button';
 import { ChoiceButton } from '@/ui/ChoiceButton';
 import { Input } from '@/ui/Input';
-import { FieldLabel, LabelledChoice } from '../serverChart/ChoiceGroup';
+import { FieldLabel, LabelledChoice } from '@/ui/ChoiceGroup';
 import type { BaziClientForm, CalendarType, Gender, TimeAccuracy } from './baziClientForm';
 
 export interface BaziClientFormViewProps {

@@ -1,7 +1,8 @@
 import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
-import { branchOfHour, branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
+import { branchOfHour } from '@/engine/ganzhi';
+import { branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
 import { isObject, readText } from '@/lib/read';
 
 export interface MarriagePersonForm {

@@ -42,10 +42,6 @@ export interface ServerChartForm {
   shaShui: ShaShuiKind;
 }
 
-export { earthlyBranches };
-
-export { branchOfHour };
-
 export const branchTimeRanges: Readonly<Record<Branch, string>> = {
   子: '23:00-00:59',
   丑: '01:00-02:59',

@@ -12,8 +12,8 @@ import { useAuth } from '@/session/authContext';
 import { profileTitle } from '../birthProfiles/profileEditor';
 import { catalogEntryOf } from '../methodCatalog';
 import { chartResultOf, newIdempotencyKey, planServerChart, type ChartNotice } from './chartRequest';
+import { branchOfHour } from '@/engine/ganzhi';
 import {
-  branchOfHour,
   hourOf,
   initialServerChartForm,
   pickTimeBranch as withTimeBranch,
