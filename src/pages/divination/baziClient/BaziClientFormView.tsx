@@ -3,7 +3,8 @@ import { Button } from '@/ui/Button';
 import { ChoiceButton } from '@/ui/ChoiceButton';
 import { Input } from '@/ui/Input';
 import { FieldLabel, LabelledChoice } from '@/ui/ChoiceGroup';
-import type { BaziClientForm, CalendarType, Gender, TimeAccuracy } from './baziClientForm';
+import type { CalendarType, Gender } from '../birthFields';
+import type { BaziClientForm, TimeAccuracy } from './baziClientForm';
 
 export interface BaziClientFormViewProps {
   form: BaziClientForm;

@@ -2,10 +2,9 @@ import type { ClientBaziInput } from '@/engine/bazi';
 import type { ElementStrength } from '@/engine/ganzhi';
 import { solarTermFirstYear, solarTermLastYear, solarTermsCover } from '@/engine/solarTerms';
 import { formatYmd, parseYmd, solarDateOfLunar } from '@/pickers/calendar';
+import type { CalendarType, Gender } from '../birthFields';
 import { leadingWholeNumber } from '../leadingWholeNumber';
 
-export type Gender = 'male' | 'female';
-export type CalendarType = 'solar' | 'lunar';
 export type TimeAccuracy = 'exact' | 'approximate' | 'unknown';
 
 export interface BaziClientForm {

@@ -3,7 +3,7 @@ import { BirthDatePicker } from '@/pickers/BirthDatePicker';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { earthlyBranches } from '@/engine/ganzhi';
-import { type CalendarType } from '../serverChart/serverChartForm';
+import type { CalendarType } from '../birthFields';
 import { pickPersonBranch, switchPersonCalendar, typePersonTime, type MarriagePersonForm } from './marriageMatch';
 
 export interface PersonBirthCardProps {

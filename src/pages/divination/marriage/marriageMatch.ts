@@ -2,7 +2,8 @@ import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
 import { branchOfHour } from '@/engine/ganzhi';
-import { branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
+import type { CalendarType } from '../birthFields';
+import { branchStartTimes, hourOf, type Branch } from '../serverChart/serverChartForm';
 import { isObject, readText } from '@/lib/read';
 
 export interface MarriagePersonForm {

@@ -1,8 +1,7 @@
 import { branchOfHour, earthlyBranches } from '@/engine/ganzhi';
+import type { CalendarType, Gender } from '../birthFields';
 
 export type Branch = (typeof earthlyBranches)[number];
-export type Gender = 'male' | 'female';
-export type CalendarType = 'solar' | 'lunar';
 export type LiuyaoMethod = 'auto' | 'number' | 'time';
 export type XiaoliurenSchool = 'jiangshi' | 'daojia' | 'jiangshi2';
 export type XiaoliurenCastMethod = 'time' | 'number';
