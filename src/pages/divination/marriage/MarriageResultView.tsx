@@ -1,10 +1,9 @@
 import { motion } from 'motion/react';
-import { marriageDimensions, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
+import { marriageDimensions, type MarriageMatchResult } from '@/engine/marriage';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { dimensionTone, shownPillars } from './marriageMatch';
 
 const toneClass = { jade: 'bg-jade', gold: 'bg-gold', amber: 'bg-amber-500', cinnabar: 'bg-cinnabar' } as const;
-const dimensionKeys: readonly MarriageDimension[] = ['zodiac', 'daymaster', 'spouse', 'element', 'shishen'];
 
 function Card({ title, titleClass, children }: { title?: string; titleClass?: string; children: React.ReactNode }) {
   return (
@@ -32,7 +31,6 @@ function PillarCard({ title, chart, titleClass }: { title: string; chart: unknow
 }
 
 export function MarriageResultView({ result }: { result: MarriageMatchResult }) {
-  const labels = Object.fromEntries(marriageDimensions.map(({ key, label }) => [key, label])) as Record<string, string>;
   return (
     <>
       <Card>
@@ -46,14 +44,14 @@ export function MarriageResultView({ result }: { result: MarriageMatchResult }) 
       </Card>
       <Card title="合盘五维">
         <ul className="space-y-3">
-          {dimensionKeys
-            .filter((key) => result.dims[key])
-            .map((key) => {
+          {marriageDimensions
+            .filter(({ key }) => result.dims[key])
+            .map(({ key, label }) => {
               const { score, note } = result.dims[key];
               return (
                 <li key={key}>
                   <div className="flex justify-between text-sm">
-                    <span>{labels[key] ?? key}</span>
+                    <span>{label}</span>
                     <span>{`${score} 分`}</span>
                   </div>
                   <div className="mt-1 h-2 overflow-hidden rounded-full bg-muted" role="presentation">

@@ -1,6 +1,6 @@
 import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
-import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
+import { marriageDimensions, summarizeBaziChart, type BaziChart, type MarriageMatchResult } from '@/engine/marriage';
 import { branchOfHour } from '@/engine/ganzhi';
 import type { CalendarType } from '../birthFields';
 import { branchStartTimes, hourOf, type Branch } from '../serverChart/serverChartForm';
@@ -71,8 +71,6 @@ export interface MatchedPair {
   female: MarriagePersonForm;
 }
 
-const dimensionOrder: readonly MarriageDimension[] = ['zodiac', 'daymaster', 'spouse', 'element', 'shishen'];
-
 export function buildMarriageAiContext(
   result: MarriageMatchResult | undefined,
   names: { male: string; female: string },
@@ -82,7 +80,7 @@ export function buildMarriageAiContext(
     姓名: name === '' ? fallback : name,
   });
   const dims: Record<string, { score: number; note: string }> = {};
-  if (result) for (const key of dimensionOrder) if (result.dims[key]) dims[key] = { score: result.dims[key].score, note: result.dims[key].note };
+  if (result) for (const { key } of marriageDimensions) if (result.dims[key]) dims[key] = { score: result.dims[key].score, note: result.dims[key].note };
   return {
     男方: person(result?.male, names.male, '男方'),
     女方: person(result?.female, names.female, '女方'),
