@@ -223,13 +223,10 @@ export function sixRelativeOf(palaceElement: string, branch: string): SixRelativ
   return '官鬼';
 }
 
-export function sixSpiritsFrom(dayStemIndex: number): string[] {
+/** The spirits of lines 1 to 6 for a day stem (its index 0-9; any other value reads as 0). */
+export function sixSpiritsFrom(dayStemIndex = 0): string[] {
   const start = Number.isInteger(dayStemIndex) && dayStemIndex >= 0 && dayStemIndex <= 9 ? spiritStartByDayStem[dayStemIndex] : 0;
   return Array.from({ length: 6 }, (_, k) => sixSpiritNames[(start + k) % 6]);
-}
-
-export function sixSpirits(dayStemIndex = 0): string[] {
-  return sixSpiritsFrom(dayStemIndex);
 }
 
 function hexagramOf(yao: YaoLine[]): { hexagram: ClientHexagram; shang: string; xia: string } {
