@@ -137,12 +137,12 @@ export const liuyaoCastMethods: readonly { value: LiuyaoCastMethod; label: strin
 
 export type LiuyaoQuestionCategory = 'career' | 'wealth' | 'love' | 'health' | 'other';
 
-export const liuyaoQuestionCategories: readonly { value: LiuyaoQuestionCategory; label: string; emoji: string }[] = [
-  { value: 'career', label: '事业', emoji: '💼' },
-  { value: 'wealth', label: '财运', emoji: '💰' },
-  { value: 'love', label: '感情', emoji: '💕' },
-  { value: 'health', label: '健康', emoji: '🏥' },
-  { value: 'other', label: '其他', emoji: '✨' },
+export const liuyaoQuestionCategories: readonly { value: LiuyaoQuestionCategory; label: string }[] = [
+  { value: 'career', label: '事业' },
+  { value: 'wealth', label: '财运' },
+  { value: 'love', label: '感情' },
+  { value: 'health', label: '健康' },
+  { value: 'other', label: '其他' },
 ];
 
 const bitsOf = (trigram: string) => (Object.hasOwn(trigramLineBits, trigram) ? trigramLineBits[trigram] : '111');
