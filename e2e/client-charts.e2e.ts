@@ -86,6 +86,13 @@ test.describe('client bazi page', () => {
     await expect(leap).toHaveCount(0);
   });
 
+  test('Enter in a field charts, as the button does; 12.7 still reads as hour 12', async ({ page }) => {
+    await openPage(page, '/divination/bazi');
+    await page.getByPlaceholder('时').fill('12.7');
+    await page.getByPlaceholder('日').press('Enter');
+    await expectDefaultChart(page);
+  });
+
   test('back from the result leaves the page for the hub when it was opened directly', async ({ page }) => {
     await openPage(page, '/divination/bazi');
     await cast(page);

@@ -49,8 +49,14 @@ function DateField({ form, setField, field, placeholder }: Pick<BaziClientFormVi
 
 export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormViewProps) {
   return (
-    // Not a form element: the add-on's panel brings buttons of its own, which would submit one.
-    <div className="space-y-4 rounded-xl border border-border bg-card p-4 shadow-sm">
+    <form
+      className="space-y-4 rounded-xl border border-border bg-card p-4 shadow-sm"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
       <label className="block">
         <FieldLabel hint="（选填）">姓名</FieldLabel>
         <Input value={form.name} onChange={(event) => setField('name', event.target.value)} placeholder="请输入姓名" />
@@ -103,10 +109,10 @@ export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormV
 
       {/* The six-line entry add-on inserts its panel just before this button, inside this wrapper. */}
       <div>
-        <Button type="button" className="h-11 w-full text-base" onClick={onSubmit}>
+        <Button type="submit" className="h-11 w-full text-base">
           开始排盘
         </Button>
       </div>
-    </div>
+    </form>
   );
 }
