@@ -105,6 +105,27 @@ test.describe('birth profiles', () => {
     await expect(cards(page).first()).toContainText('1960-03-08 · 长沙');
   });
 
+  test('while a save runs the sheet cannot be closed; when it fails the sheet keeps what was typed', async ({ page }) => {
+    const username = await signUp(page, 'bp');
+    const profile = await writeAsMember(page, 'POST', '/user-profiles', saved);
+    await openProfiles(page);
+    await cards(page).first().getByRole('button', { name: '编辑' }).tap();
+    await requestFault(page, username, { method: 'PATCH', path: `/user-profiles/${profile.id}`, status: 500, delayMs: 2500 });
+    await nameInput(page).fill('老爸');
+    await sheet(page).getByRole('button', { name: '保存档案' }).tap();
+    await expect(sheet(page).getByRole('button', { name: '保存中…' })).toBeDisabled();
+    await page.mouse.click(195, 40);
+    await expect(sheet(page).getByRole('button', { name: '关闭' })).toBeDisabled();
+    await expect(sheet(page).getByRole('button', { name: '取消' })).toBeDisabled();
+    await shoot(page, 'profiles-sheet-saving');
+    await expect(sheet(page)).toHaveAccessibleName('编辑档案');
+    await expect(toast(page, '保存失败，请稍后重试')).toBeVisible();
+    await expect(sheet(page)).toHaveAccessibleName('编辑档案');
+    await expect(nameInput(page)).toHaveValue('老爸');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
   test('deletes after the question, once for a double tap; a failed delete keeps the list', async ({ page }) => {
     const username = await signUp(page, 'bp');
     const first = await writeAsMember(page, 'POST', '/user-profiles', saved);

@@ -88,8 +88,8 @@ interface BoardCase {
   fill?: (page: Page) => Promise<void>;
   /** Exactly what the page must send; the expected board is the stand-in's sample for it. */
   body: Rec;
-  /** The pillars the wheel above the board must show. */
-  wheel?: (data: Rec) => Pillar[];
+  /** The pillars the wheel above the board must show, from where the kind keeps them; `none`: no wheel. */
+  wheel: ((data: Rec) => Pillar[]) | 'none';
   facts: (board: Locator, chart: SampleChart) => Promise<void>;
 }
 
@@ -98,6 +98,12 @@ const recordRequest = (solarDate: string, timeBranch: string) => ({ solarDate, t
 
 const endpoints: Record<string, string> = { wudou: '/queries/wudou', tiantan: '/queries/tiantan-yuge' };
 const endpointOf = (kind: string) => endpoints[kind] ?? '/queries/divination';
+
+/** The pillars of a moment section's 四柱 text ("甲辰 庚午 丙寅 癸巳"), year to hour. */
+const pillarsOfText = (section: unknown): Pillar[] =>
+  String((section as Rec).四柱)
+    .split(' ')
+    .map((干支, i) => ({ 柱: ['年柱', '月柱', '日柱', '时柱'][i], 干支 }));
 
 function chartFor(kind: string, body: Rec): SampleChart {
   if (kind in endpoints) return sampleChart(kind, { date: body.solarDate, timeBranch: body.timeBranch, calendarType: 'solar' });
@@ -112,6 +118,7 @@ function qimenCase(kind: 'qimen' | 'qimen-yin' | 'qimen-yang'): BoardCase {
   return {
     kind,
     body: divination(kind),
+    wheel: (data) => pillarsOfText(data.基本信息),
     facts: async (board, chart) => {
       const d = chart.data as { 基本信息: Rec; 九宫盘: Rec[]; 空亡信息: Record<string, { 地支: string[] }>; 驿马: { 地支: string }; 全局格局: string[] };
       const info = d.基本信息;
@@ -165,6 +172,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'astro',
+    wheel: (data) => ((data.bazi as Rec).四柱 as Pillar[]).map(({ 柱, 干支 }) => ({ 柱, 干支 })),
     fill: async (page) => {
       await pickSolarDate(page, 2000, 2, 8);
       await page.getByRole('group', { name: '时辰' }).getByRole('button', { name: '申' }).tap();
@@ -287,6 +295,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'ziwei',
+    wheel: (data) => pillarsOfText(data.基本信息),
     body: divination('ziwei'),
     facts: async (board, chart) => {
       type Palace = {
@@ -332,6 +341,7 @@ const cases: BoardCase[] = [
   qimenCase('qimen-yang'),
   {
     kind: 'daliuren',
+    wheel: (data) => pillarsOfText(data.基本信息),
     body: divination('daliuren'),
     facts: async (board, chart) => {
       const d = chart.data as {
@@ -424,6 +434,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'taiyi',
+    wheel: (data) => pillarsOfText(data.问卜与时空底盘),
     body: divination('taiyi'),
     facts: async (board, chart) => {
       const d = chart.data as {
@@ -457,6 +468,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'wudou',
+    wheel: 'none',
     fill: async (page) => {
       await pickSolarDate(page, 1985, 0, 15);
       await page.getByRole('group', { name: '时辰' }).getByRole('button', { name: '酉' }).tap();
@@ -490,6 +502,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'tiantan',
+    wheel: 'none',
     fill: async (page) => {
       await page.getByRole('group', { name: '时辰' }).getByRole('button', { name: '亥' }).tap();
     },
@@ -581,6 +594,7 @@ const cases: BoardCase[] = [
   },
   {
     kind: 'jinsuoyuguan',
+    wheel: 'none',
     fill: async (page) => {
       await page.getByRole('group', { name: '砂水类型' }).getByRole('button', { name: '水（见水/低洼）' }).tap();
       await page.getByRole('group', { name: '选择山位' }).getByRole('button', { name: '午' }).tap();
@@ -630,12 +644,16 @@ test.describe('each chart kind is drawn by its board', () => {
     test(chartCase.kind, async ({ page }) => {
       const chart = chartFor(chartCase.kind, chartCase.body);
       await cast(page, chartCase, chart);
-      if (chartCase.wheel) {
+      // The wheel is the one drawing with the 道 disc at its centre.
+      const wheel = page.getByRole('img').filter({ hasText: '道' });
+      if (chartCase.wheel !== 'none') {
         const name = chartCase.wheel(chart.data).map((p) => `${p.柱}${p.干支}`).join(' ');
-        await expect(page.getByRole('img', { name, exact: true })).toBeVisible();
+        await expect(wheel).toHaveAccessibleName(name);
+        await expect(wheel).toBeVisible();
       }
       const board = boardOf(page);
       await chartCase.facts(board, chart);
+      if (chartCase.wheel === 'none') await expect(wheel, 'a chart without pillars has no wheel').toHaveCount(0);
 
       expect(await page.evaluate(() => document.documentElement.scrollWidth), 'the page is no wider than the phone').toBeLessThanOrEqual(390);
       expect(await clippedCards(board)).toEqual([]);

@@ -197,6 +197,27 @@ test.describe('one chart, from the form to the kept result', () => {
   });
 });
 
+test('a chart that fails after the page was left raises no toast on the hub', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/queries/divination', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPage(page, '/divination/server/bazi');
+  await page.getByPlaceholder('请输入姓名').fill('故障');
+  await page.getByRole('button', { name: '开始排盘' }).tap();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
+  // The page logs the failure at the moment it would have raised the toast.
+  const logged = page.waitForEvent('console', (message) => message.text().includes('排盘失败'));
+  release();
+  await logged;
+  await page.waitForTimeout(1000);
+  // Counted once: a retrying check would pass as soon as a toast had gone again.
+  expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
+});
+
 test('a signed-in member with a name gets the chart saved once, sees it on the hub and deletes it', async ({ page, request }) => {
   await openPage(page, '/profile');
   await page.getByLabel('账号').fill('member');
@@ -291,6 +312,32 @@ test.describe('the pickers by touch', () => {
     await expect(label).toHaveText('2020 年 四月');
     await dialog.getByRole('button', { name: '本月十五' }).tap();
     await expect(page.getByRole('button', { name: '2020-04-15', exact: true })).toBeVisible();
+  });
+
+  test('birthplace: the list opens in view on the east-west form, and above the tab bar', async ({ page }) => {
+    await openPage(page, '/divination/server/astro');
+    await page.getByRole('button', { name: '搜索或选择出生地点' }).tap();
+    const panel = page.getByRole('tablist').locator('xpath=..');
+    await expect(regionRow(page, '浙江省')).toBeVisible();
+    // The field sits low on this form: the list is scrolled up, clear of the tab bar.
+    await expect(panel).toBeInViewport({ ratio: 1 });
+    const nav = page.getByRole('navigation', { name: '底部导航' });
+    await expect
+      .poll(async () => ((await panel.boundingBox())?.y ?? 0) + ((await panel.boundingBox())?.height ?? 0) <= ((await nav.boundingBox())?.y ?? 0))
+      .toBe(true);
+    await shoot(page, 'birthplace-list-east-west');
+
+    // Scrolled back down so that the list and the tab bar share a strip, the list is the one on top.
+    await page.evaluate(() => window.scrollBy(0, -120));
+    const topmostIsList = () =>
+      page.evaluate(() => {
+        const navBox = document.querySelector('nav[aria-label="底部导航"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(navBox.left + navBox.width / 2, navBox.top + 8);
+        return Boolean(hit?.closest('[role="group"][aria-label="地区列表"]'));
+      });
+    await expect.poll(topmostIsList).toBe(true);
+    await regionRow(page, '浙江省').tap();
+    await expect(regionRow(page, '杭州市')).toBeVisible();
   });
 
   test('birthplace: province, city and district, and a city without districts', async ({ page }) => {

@@ -46,11 +46,14 @@ test.describe('client bazi page', () => {
     ['month 13', { 月: '13' }, '月份应为 1-12'],
     ['hour 24', { 时: '24' }, '时间应为 0-23 时'],
     ['a lunar day that does not exist', { 农历: '', 年: '2024', 月: '1', 日: '30' }, '该农历日期不存在'],
+    ['a leap month the year lacks', { 农历: '', 闰月: '', 年: '2021', 月: '4', 日: '1' }, '该农历日期不存在'],
+    ['a year before the term table', { 年: '1899' }, '年份应为 1900-2100'],
+    ['a year after it', { 年: '2101' }, '年份应为 1900-2100'],
   ] as const) {
     test(`${name} keeps the form with an error toast`, async ({ page }) => {
       await openPage(page, '/divination/bazi');
       for (const [field, value] of Object.entries(fill)) {
-        if (field === '农历') await page.getByRole('button', { name: '农历', exact: true }).click();
+        if (field === '农历' || field === '闰月') await page.getByRole('button', { name: field, exact: true }).click();
         else await page.getByPlaceholder(field, { exact: true }).fill(value);
       }
       await cast(page);
@@ -59,6 +62,36 @@ test.describe('client bazi page', () => {
       await expect(page.getByText('四柱八字')).toHaveCount(0);
     });
   }
+
+  test('a 农历 entry names its leap month: 2020 闰四月初一 charts 2020-05-23, not the ordinary 四月初一', async ({ page }) => {
+    await openPage(page, '/divination/bazi');
+    const leap = page.getByRole('button', { name: '闰月', exact: true });
+    await expect(leap).toHaveCount(0);
+    await page.getByRole('button', { name: '农历', exact: true }).click();
+    await page.getByPlaceholder('年').fill('2020');
+    await page.getByPlaceholder('月').fill('4');
+    await page.getByPlaceholder('日').fill('1');
+    await cast(page);
+    await expect(pillarsCard(page)).toContainText('年柱庚子月柱庚辰日柱丙申时柱甲午');
+
+    await page.getByRole('button', { name: '重新排盘' }).click();
+    await leap.click();
+    await expect(leap).toHaveAttribute('aria-pressed', 'true');
+    await shoot(page, 'bazi-form-leap-month');
+    await cast(page);
+    await expect(pillarsCard(page)).toContainText('年柱庚子月柱辛巳日柱丙寅时柱甲午');
+
+    await page.getByRole('button', { name: '重新排盘' }).click();
+    await page.getByRole('button', { name: '公历', exact: true }).click();
+    await expect(leap).toHaveCount(0);
+  });
+
+  test('Enter in a field charts, as the button does; 12.7 still reads as hour 12', async ({ page }) => {
+    await openPage(page, '/divination/bazi');
+    await page.getByPlaceholder('时').fill('12.7');
+    await page.getByPlaceholder('日').press('Enter');
+    await expectDefaultChart(page);
+  });
 
   test('back from the result leaves the page for the hub when it was opened directly', async ({ page }) => {
     await openPage(page, '/divination/bazi');

@@ -83,6 +83,29 @@ test.describe('marriage match', () => {
     }
   });
 
+  test('a match that fails after the page was left raises no toast on the hub', async ({ page }) => {
+    // Both chart requests are held until the member has left, then answered by the stand-in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/queries/divination', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPage(page, '/divination/server/hehun');
+    await page.getByLabel('称呼（可选）').nth(1).fill('故障');
+    await match(page);
+    await expect(page.getByRole('button', { name: '合盘中…' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
+    // The page logs the failure at the moment it would have raised the toast.
+    const logged = page.waitForEvent('console', (message) => message.text().includes('合盘失败'));
+    release();
+    await logged;
+    await page.waitForTimeout(1000);
+    // Counted once: a retrying check would pass as soon as a toast had gone again.
+    expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
+  });
+
   test('a member analyses free, starts again with 重新解析 and opens the report with eight tags', async ({ page }) => {
     const username = await signUp(page, 'hh');
     await testHook(page, 'ai-switches', { username, paceMs: 2 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { birthProfilesApi, blankBirthProfileDraft, type BirthProfileDraft } from './birthProfiles';
+import { birthProfilesApi, blankBirthProfileDraft, toBirthProfile, type BirthProfileDraft } from './birthProfiles';
+import { answerEveryRequestWith } from './testing/fixedReply';
 import { installStandinFetch } from './testing/standinFetch';
 import { signInAs } from './testing/signIn';
 
@@ -97,5 +98,35 @@ describe('birthProfilesApi for a visitor', () => {
     const standin = installStandinFetch();
     await expect(call()).resolves.toEqual(empty);
     expect((await standin.fetchMock.mock.results.at(-1)?.value)?.status).toBe(401);
+  });
+});
+
+describe('a malformed profile list', () => {
+  const full = { id: 'bp7', name: '本人', gender: '女', birthDate: '1990-06-15', birthTime: '12:00', birthPlace: '成都', address: '北京', trueSolarTime: true, baziText: '庚午', updatedAt: '2024-06-15T10:00:00Z' };
+  const empty = { name: '', gender: '', birthDate: '', birthTime: '', birthPlace: '', address: '', trueSolarTime: false, baziText: '', updatedAt: '' };
+
+  it.each([
+    ['null', null, undefined],
+    ['a text', '本人', undefined],
+    ['a number', 7, undefined],
+    ['a list', [full], undefined],
+    ['a record without id', { ...full, id: undefined }, undefined],
+    ['a record with an empty id', { ...full, id: '' }, undefined],
+    ['a record with an object for an id', { ...full, id: { v: 1 } }, undefined],
+    ['a bare id', { id: 'bp8' }, { id: 'bp8', ...empty }],
+    ['a numeric id', { id: 12 }, { id: '12', ...empty }],
+    ['fields of the wrong type', { id: 'bp9', name: ['本人'], gender: 'male', birthDate: null, birthTime: 1200, trueSolarTime: 'true', baziText: {}, updatedAt: false }, { id: 'bp9', ...empty, birthTime: '1200', updatedAt: 'false' }],
+    ['a whole record', full, full],
+  ])('reads %s', (_label, entry, profile) => {
+    expect(toBirthProfile(entry)).toEqual(profile);
+  });
+
+  it.each([
+    ['a list with entries to leave out', [null, { id: 'bp8' }, 'x', { name: '无编号' }, { id: 'bp9', name: '父亲' }], ['bp8', 'bp9']],
+    ['a record in place of the list', { items: [{ id: 'bp8' }] }, []],
+    ['no data at all', null, []],
+  ])('lists only the profiles that can be shown, from %s', async (_label, reply, ids) => {
+    answerEveryRequestWith(reply);
+    expect((await birthProfilesApi.list()).map((p) => p.id)).toEqual(ids);
   });
 });

@@ -1,10 +1,14 @@
+import { isObject, isTrue, readList, readText } from '@/lib/read';
 import { apiDelete, apiGet, apiPatch, apiPost, pathSegment } from './transport';
-import { listOf, orFallback } from './payload';
+import { orFallback } from './payload';
+
+export type ProfileGender = '男' | '女';
 
 export interface BirthProfile {
   id: string;
   name: string;
-  gender: '男' | '女';
+  /** Empty when the service holds neither. */
+  gender: ProfileGender | '';
   /** "YYYY-MM-DD" or empty. */
   birthDate: string;
   /** "HH:mm" (24-hour) or empty. */
@@ -17,7 +21,7 @@ export interface BirthProfile {
 }
 
 /** A new or edited profile: the service assigns `id` and `updatedAt`. */
-export type BirthProfileDraft = Omit<BirthProfile, 'id' | 'updatedAt'>;
+export type BirthProfileDraft = Omit<BirthProfile, 'id' | 'updatedAt' | 'gender'> & { gender: ProfileGender };
 
 export const blankBirthProfileDraft: Readonly<BirthProfileDraft> = Object.freeze({
   name: '',
@@ -37,12 +41,37 @@ function draftBody(draft: BirthProfileDraft): BirthProfileDraft {
   return { name, gender, birthDate, birthTime, birthPlace, address, trueSolarTime, baziText };
 }
 
+/**
+ * One listed profile as the pages show it, or undefined for an entry that cannot be: one that is
+ * no record or has no id (it could be neither edited nor deleted). A missing field reads empty.
+ */
+export function toBirthProfile(entry: unknown): BirthProfile | undefined {
+  if (!isObject(entry)) return undefined;
+  const id = readText(entry.id);
+  if (id === '') return undefined;
+  const gender = readText(entry.gender);
+  return {
+    id,
+    name: readText(entry.name),
+    gender: gender === '男' || gender === '女' ? gender : '',
+    birthDate: readText(entry.birthDate),
+    birthTime: readText(entry.birthTime),
+    birthPlace: readText(entry.birthPlace),
+    address: readText(entry.address),
+    trueSolarTime: isTrue(entry.trueSolarTime),
+    baziText: readText(entry.baziText),
+    updatedAt: readText(entry.updatedAt),
+  };
+}
+
 const profilePath = (id: string) => `/user-profiles/${pathSegment(id)}`;
 
 /** None of these throws: a failed write reads as none or false, a failed list as empty. */
 export const birthProfilesApi = {
   list(): Promise<BirthProfile[]> {
-    return orFallback([], async () => listOf<BirthProfile>(await apiGet('/user-profiles')));
+    return orFallback([], async () =>
+      readList(await apiGet('/user-profiles')).flatMap((entry) => toBirthProfile(entry) ?? []),
+    );
   },
 
   create(draft: BirthProfileDraft): Promise<BirthProfile | null> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chartRecordsApi } from './chartRecords';
+import { answerEveryRequestWith } from './testing/fixedReply';
 import { installStandinFetch } from './testing/standinFetch';
 import { signInAs } from './testing/signIn';
 
@@ -113,5 +114,28 @@ describe('chartRecordsApi.deleteRecord', () => {
     const sent = standin.received.length;
     await expect(chartRecordsApi.deleteRecord('..')).rejects.toThrow('无效的记录编号');
     expect(standin.received).toHaveLength(sent);
+  });
+});
+
+describe('a malformed chart list', () => {
+  it.each([
+    ['items with entries to leave out', { items: [null, { id: 'r1' }, 3, { title: '无编号' }, { id: 'r2', kind: 'ziwei' }] }, [['r1', 'bazi'], ['r2', 'ziwei']]],
+    ['items that are no list', { items: { id: 'r1' } }, []],
+    ['a list in place of the page', [{ id: 'r1' }], []],
+    ['no data at all', null, []],
+  ])('lists only the records that can be shown, from %s', async (_label, reply, rows) => {
+    answerEveryRequestWith(reply);
+    const page = await chartRecordsApi.listRecords();
+    expect(page.items.map((r) => [r.id, r.divinationType])).toEqual(rows);
+    expect(page.total).toBe(rows.length);
+  });
+
+  it.each([
+    ['no data', null, { chartId: null, saved: false }],
+    ['an id of the wrong type and a saved text', { chartId: { id: 1 }, saved: 'true' }, { chartId: null, saved: false }],
+    ['a numeric id', { chartId: 17, saved: true }, { chartId: '17', saved: true }],
+  ])('reads a save reply with %s', async (_label, reply, result) => {
+    answerEveryRequestWith(reply);
+    await expect(chartRecordsApi.saveChartToServer('bazi', input, 'k')).resolves.toEqual(result);
   });
 });

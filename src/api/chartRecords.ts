@@ -1,5 +1,6 @@
+import { isTrue, readObject, readText } from '@/lib/read';
 import { apiDelete, apiGet, apiPost, pathSegment } from './transport';
-import { toChartRecords, type ChartListQuery, type ChartRecord, type PagedList, type SaveChartRequest, type SaveChartResult, type ServerChartItem } from './records';
+import { toChartRecords, type ChartListQuery, type ChartRecord, type PagedList, type SaveChartRequest, type SaveChartResult } from './records';
 
 const defaultPageSize = 20;
 
@@ -9,8 +10,8 @@ export const chartRecordsApi = {
     const pageSize = query.pageSize ?? defaultPageSize;
     const page = query.page ?? 1;
     try {
-      const reply = await apiGet<{ items?: ServerChartItem[] } | null>('/charts', { page, kind: query.type });
-      const items = toChartRecords(reply?.items);
+      const reply = await apiGet('/charts', { page, kind: query.type });
+      const items = toChartRecords(readObject(reply).items);
       return { items, total: items.length, page, pageSize };
     } catch {
       return { items: [], total: 0, page: 1, pageSize };
@@ -19,9 +20,9 @@ export const chartRecordsApi = {
 
   async saveChartToServer(kind: string, input: Record<string, unknown>, idempotencyKey: string): Promise<SaveChartResult> {
     const body: SaveChartRequest = { kind, input, idempotencyKey };
-    const reply = await apiPost<{ chartId?: string | number | null; saved?: boolean } | null>('/charts/calculate', body);
-    const chartId = reply?.chartId;
-    return { chartId: chartId === undefined || chartId === null || chartId === '' ? null : String(chartId), saved: reply?.saved === true };
+    const reply = readObject(await apiPost('/charts/calculate', body));
+    const chartId = readText(reply.chartId);
+    return { chartId: chartId === '' ? null : chartId, saved: isTrue(reply.saved) };
   },
 
   async deleteRecord(id: string): Promise<void> {

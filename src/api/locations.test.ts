@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { locationsApi } from './locations';
+import { locationsApi, toLocationOption } from './locations';
+import { answerEveryRequestWith } from './testing/fixedReply';
 import { installStandinFetch } from './testing/standinFetch';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -54,5 +55,32 @@ describe('locationsApi', () => {
   ])('%s lets a failure through', async (_label, call) => {
     installStandinFetch().fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(call()).rejects.toMatchObject({ name: 'ApiError' });
+  });
+});
+
+describe('a malformed place list', () => {
+  it.each([
+    ['null', null, undefined],
+    ['a text', '北京市', undefined],
+    ['a record without code', { name: '北京市' }, undefined],
+    ['a record without name', { adcode: '110000' }, undefined],
+    ['a name of the wrong type', { adcode: '110000', name: { zh: '北京市' } }, undefined],
+    ['a numeric code, other fields of the wrong type', { adcode: 110000, name: '北京市', fullAddress: ['北京市'], hasChildren: 'yes' }, { adcode: '110000', name: '北京市', hasChildren: false }],
+    ['a whole record', { adcode: '440300', name: '深圳市', fullAddress: '广东省深圳市', hasChildren: true }, { adcode: '440300', name: '深圳市', fullAddress: '广东省深圳市', hasChildren: true }],
+  ])('reads %s', (_label, entry, option) => {
+    expect(toLocationOption(entry)).toEqual(option);
+  });
+
+  it.each([
+    ['provinces', () => locationsApi.listProvinces()],
+    ['children', () => locationsApi.listChildren('440000')],
+    ['search hits', () => locationsApi.search('深')],
+  ])('lists only the %s that can be picked', async (_label, list) => {
+    answerEveryRequestWith({ items: [null, { adcode: '440300', name: '深圳市' }, 'x', { name: '无编码' }] });
+    expect((await list()).map((o) => o.name)).toEqual(['深圳市']);
+    answerEveryRequestWith({ items: 'none' });
+    expect(await list()).toEqual([]);
+    answerEveryRequestWith(null);
+    expect(await list()).toEqual([]);
   });
 });

@@ -12,7 +12,6 @@ import {
   palaceElementOf,
   shiYingPositions,
   sixRelativeOf,
-  sixSpirits,
   sixSpiritsFrom,
   trigramLineBits,
   trigramOrder,
@@ -256,7 +255,7 @@ describe('six spirits', () => {
   });
 
   it('runs the cycle from the bottom', () => {
-    expect(sixSpirits()).toEqual(['青龙', '朱雀', '勾陈', '螣蛇', '白虎', '玄武']);
+    expect(sixSpiritsFrom()).toEqual(['青龙', '朱雀', '勾陈', '螣蛇', '白虎', '玄武']);
     expect(sixSpiritsFrom(4)).toEqual(['勾陈', '螣蛇', '白虎', '玄武', '青龙', '朱雀']);
   });
 });

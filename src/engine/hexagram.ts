@@ -137,12 +137,12 @@ export const liuyaoCastMethods: readonly { value: LiuyaoCastMethod; label: strin
 
 export type LiuyaoQuestionCategory = 'career' | 'wealth' | 'love' | 'health' | 'other';
 
-export const liuyaoQuestionCategories: readonly { value: LiuyaoQuestionCategory; label: string; emoji: string }[] = [
-  { value: 'career', label: '事业', emoji: '💼' },
-  { value: 'wealth', label: '财运', emoji: '💰' },
-  { value: 'love', label: '感情', emoji: '💕' },
-  { value: 'health', label: '健康', emoji: '🏥' },
-  { value: 'other', label: '其他', emoji: '✨' },
+export const liuyaoQuestionCategories: readonly { value: LiuyaoQuestionCategory; label: string }[] = [
+  { value: 'career', label: '事业' },
+  { value: 'wealth', label: '财运' },
+  { value: 'love', label: '感情' },
+  { value: 'health', label: '健康' },
+  { value: 'other', label: '其他' },
 ];
 
 const bitsOf = (trigram: string) => (Object.hasOwn(trigramLineBits, trigram) ? trigramLineBits[trigram] : '111');
@@ -223,13 +223,10 @@ export function sixRelativeOf(palaceElement: string, branch: string): SixRelativ
   return '官鬼';
 }
 
-export function sixSpiritsFrom(dayStemIndex: number): string[] {
+/** The spirits of lines 1 to 6 for a day stem (its index 0-9; any other value reads as 0). */
+export function sixSpiritsFrom(dayStemIndex = 0): string[] {
   const start = Number.isInteger(dayStemIndex) && dayStemIndex >= 0 && dayStemIndex <= 9 ? spiritStartByDayStem[dayStemIndex] : 0;
   return Array.from({ length: 6 }, (_, k) => sixSpiritNames[(start + k) % 6]);
-}
-
-export function sixSpirits(dayStemIndex = 0): string[] {
-  return sixSpiritsFrom(dayStemIndex);
 }
 
 function hexagramOf(yao: YaoLine[]): { hexagram: ClientHexagram; shang: string; xia: string } {

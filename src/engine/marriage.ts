@@ -1,7 +1,7 @@
 import type { ChartData } from '../api/chartResult';
 import { branchElementOf, fiveElements, stemElementOf, elementGenerates, elementControls, type FiveElement } from './ganzhi';
 import type { WheelPillar } from './types';
-import { isObject } from '@/lib/read';
+import { isObject, readText } from '@/lib/read';
 
 /** The service's bazi chart data, read defensively: any key may be missing. */
 export type BaziChart = ChartData;
@@ -64,8 +64,6 @@ export const marriageGrades: readonly { min: number; grade: string; verdict: str
 
 const closingLine = '以上基于双方生辰八字的传统合婚参考，命理为传统文化视角，实际婚姻幸福取决于双方经营与真心。';
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 function pillarEntries(chart: unknown): unknown[] {
   const pillars = isObject(chart) ? chart['四柱'] : undefined;
   return Array.isArray(pillars) ? pillars : [];
@@ -74,8 +72,8 @@ function pillarEntries(chart: unknown): unknown[] {
 export function pillarOf(chart: unknown, index: number): WheelPillar {
   const entry = pillarEntries(chart)[index];
   if (!isObject(entry)) return { gan: '', zhi: '', label: '' };
-  const ganZhi = [...asText(entry['干支'])];
-  return { gan: ganZhi[0] ?? '', zhi: ganZhi[1] ?? '', label: asText(entry['柱']) };
+  const ganZhi = [...readText(entry['干支'])];
+  return { gan: ganZhi[0] ?? '', zhi: ganZhi[1] ?? '', label: readText(entry['柱']) };
 }
 
 const inPairs = (pairs: readonly string[], a: string, b: string) => pairs.includes(a + b) || pairs.includes(b + a);
@@ -125,7 +123,7 @@ function spouseScore(male: unknown, female: unknown): MarriageDimensionScore {
 function elementCounts(chart: unknown): Record<FiveElement, number> {
   const counts: Record<FiveElement, number> = { 木: 0, 火: 0, 土: 0, 金: 0, 水: 0 };
   for (const entry of pillarEntries(chart)) {
-    const ganZhi = [...asText(isObject(entry) ? entry['干支'] : '')];
+    const ganZhi = [...readText(isObject(entry) ? entry['干支'] : '')];
     const stem = stemElementOf(ganZhi[0] ?? '');
     const branch = branchElementOf(ganZhi[1] ?? '');
     if (stem) counts[stem] += 1;
@@ -158,7 +156,7 @@ function tenGodTexts(chart: unknown): string[] {
   return [0, 1, 2, 3].map((i) => {
     const entry = entries[i];
     const text = isObject(entry) ? entry['天干十神'] : undefined;
-    return text == null ? '-' : asText(text);
+    return text == null ? '-' : readText(text);
   });
 }
 

@@ -48,6 +48,21 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = 'æœç´
   const [pendingLists, setPendingLists] = useState<ReadonlySet<CascadeList>>(() => new Set());
   const latestRequest = useRef<Record<CascadeList, number>>({ provinces: 0, cities: 0, districts: 0 });
   const loading = pendingLists.size > 0;
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = panel.current;
+    if (!open || !element) return;
+    // A field low on the form opens its list below the fold, and the lists that arrive later make
+    // it taller still: each time it grows, its foot is brought into view (clear of the tab bar,
+    // by its scroll margin).
+    const bringIntoView = () => element.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    bringIntoView();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(bringIntoView);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [open]);
 
   const setPending = (list: CascadeList, pending: boolean) =>
     setPendingLists((current) => {
@@ -190,7 +205,11 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = 'æœç´
       </button>
 
       {open && (
-        <div className="absolute inset-x-0 top-full z-40 mt-1 overflow-hidden rounded-lg border border-border bg-card shadow-lg">
+        // Above the tab bar (z-40), below the sheets and dialogs (z-50).
+        <div
+          ref={panel}
+          className="absolute inset-x-0 top-full z-45 mt-1 scroll-mt-4 scroll-mb-24 overflow-hidden rounded-lg border border-border bg-card shadow-lg"
+        >
           <div className="flex border-b border-border" role="tablist">
             {birthplaceTabs.map((entry) => (
               <button

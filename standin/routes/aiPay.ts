@@ -89,7 +89,8 @@ function findOrder(store: Store, user: StandinUser, outTradeNo: string, orderId:
   return order && order.userId === user.id ? order : undefined;
 }
 
-const analysisTypeNames: Record<string, string> = {
+/** The analysis types the service writes a reading of its own for, with the name it gives each. */
+export const analysisTypeNames: Record<string, string> = {
   bazi: '八字', liuyao: '六爻', ziwei: '紫微', daliuren: '大六壬', astro: '东西合参', qimen: '奇门', hehe: '合参', hehun: '合婚', fengshui: '风水',
 };
 

@@ -2,9 +2,12 @@ import { readObject } from '@/lib/read';
 import { displayText } from '@/boards/kit/displayText';
 import { zodiacGlyphs, zodiacIndex, zodiacMarkers, zodiacNamesEn, zodiacNamesZh, type ZodiacMarkerKey } from './zodiac';
 import {
+  centreCrossArms,
+  centreDiscRadius,
   markerDiscRadius,
   placeZodiacMarkers,
   polar,
+  signBoundary,
   signMidDeg,
   signNameEnRadius,
   signNameRadius,
@@ -73,32 +76,17 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
           const [tx2, ty2] = polar(118, start);
           const [gx, gy] = polar(signNameRadius, mid);
           const [ex, ey] = polar(signNameEnRadius, mid);
+          const boundary = signBoundary(i);
           return (
             <g key={name}>
-              <path
-                d={wedgePath(start, start + 30, 150)}
-                fill={gold}
-                fillOpacity={i % 2 === 0 ? 0.05 : 0.02}
-                stroke={gold}
-                strokeOpacity={0.35}
-                strokeWidth={0.6}
-              />
+              {/* The wedge's sides are drawn as lines that stop at the centre disc, clear of its label. */}
+              <path d={wedgePath(start, start + 30, 150)} fill={gold} fillOpacity={i % 2 === 0 ? 0.05 : 0.02} stroke="none" />
+              <line {...boundary} stroke={gold} strokeOpacity={0.35} strokeWidth={0.6} />
               <line x1={tx1} y1={ty1} x2={tx2} y2={ty2} stroke={gold} strokeOpacity={0.25} />
               <SerifLabel x={gx} y={gy} opacity={0.9} rotate={mid + 90}>
                 {`${zodiacGlyphs[i]} ${name}`}
               </SerifLabel>
-              {/* Along the ring like the Chinese name: level, the names at nine and three o'clock
-                  would run past the edge of the drawing. */}
-              <text
-                x={ex}
-                y={ey}
-                fontSize={7}
-                fill={gold}
-                fillOpacity={0.4}
-                textAnchor="middle"
-                dominantBaseline="middle"
-                transform={`rotate(${mid + 90} ${ex} ${ey})`}
-              >
+              <text x={ex} y={ey} fontSize={7} fill={gold} fillOpacity={0.4} textAnchor="middle" dominantBaseline="middle">
                 {zodiacNamesEn[i]}
               </text>
             </g>
@@ -107,9 +95,10 @@ export function ZodiacWheel({ sun, moon, rising }: ZodiacWheelProps) {
         <circle cx={centre} cy={centre} r={150} fill="none" stroke={gold} strokeOpacity={0.6} strokeWidth={1.2} />
         <circle cx={centre} cy={centre} r={158} fill="none" stroke={gold} strokeOpacity={0.15} strokeWidth={0.8} />
         <circle cx={centre} cy={centre} r={118} fill="none" stroke={gold} strokeOpacity={0.45} strokeWidth={1} />
-        <line x1={156} y1={centre} x2={184} y2={centre} stroke={gold} strokeOpacity={0.25} strokeWidth={0.6} />
-        <line x1={centre} y1={156} x2={centre} y2={184} stroke={gold} strokeOpacity={0.25} strokeWidth={0.6} />
-        <circle cx={centre} cy={centre} r={16} fill={gold} fillOpacity={0.06} stroke={gold} strokeOpacity={0.3} />
+        <circle cx={centre} cy={centre} r={centreDiscRadius} fill={gold} fillOpacity={0.06} stroke={gold} strokeOpacity={0.3} />
+        {centreCrossArms().map((arm) => (
+          <line key={`${arm.x1},${arm.y1}`} {...arm} stroke={gold} strokeOpacity={0.25} strokeWidth={0.6} />
+        ))}
         <SerifLabel x={centre} y={centre} opacity={0.8}>
           命盘
         </SerifLabel>

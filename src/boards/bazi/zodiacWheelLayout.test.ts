@@ -53,11 +53,11 @@ describe('placeZodiacMarkers', () => {
         expect(boxesOverlap(labels[i], labels[j])).toBe(false);
       });
       placed.forEach((q) => expect(discTouchesBox(q.x, q.y, markerDiscRadius, labels[i])).toBe(false));
-      // The sign names run at radius 104 (inward) and 164 (outward); a marker label lies between.
+      // The Chinese sign names run at radius 104; a marker label lies outside them, on the disc.
       const corners = [[labels[i].left, labels[i].top], [labels[i].right, labels[i].bottom], [labels[i].left, labels[i].bottom], [labels[i].right, labels[i].top]];
       for (const [x, y] of corners) {
         expect(fromCentre(x, y)).toBeGreaterThan(signNameRadius + 5);
-        expect(fromCentre(x, y)).toBeLessThan(signNameEnRadius - 3.5);
+        expect(fromCentre(x, y)).toBeLessThan(wheelCentre - 1);
       }
     });
   });
@@ -72,13 +72,21 @@ describe('placeZodiacMarkers', () => {
 });
 
 describe('the English sign names', () => {
-  it.each(everySign)('run along the ring inside the round drawing: sign %i', (i) => {
-    // Turned along the ring, a name's far corners lie at half its width off the tangent point.
+  /** How far a point lies inside the sector of sign i, in px from the nearer of its two sides (negative: outside). */
+  const depthInSector = (i: number, x: number, y: number) => {
+    const start = ((-90 + 30 * i) * Math.PI) / 180;
+    const end = start + Math.PI / 6;
+    const [dx, dy] = [x - wheelCentre, y - wheelCentre];
+    // Signed distances to the two sides' lines, positive on the sector's side.
+    const fromStart = -dx * Math.sin(start) + dy * Math.cos(start);
+    const fromEnd = dx * Math.sin(end) - dy * Math.cos(end);
+    return Math.min(fromStart, fromEnd);
+  };
+
+  it.each(everySign)('stand level within their own sign, clear of its sides: sign %i', (i) => {
     const halfWidth = enNameWidth(zodiacNamesEn[i]) / 2;
     const [x, y] = polar(signNameEnRadius, signMidDeg(i));
-    expect(Math.hypot(signNameEnRadius + 3.5, halfWidth)).toBeLessThan(wheelCentre);
-    expect(fromCentre(x, y)).toBeCloseTo(signNameEnRadius);
-    // Neighbouring names stay apart along the ring.
-    expect(2 * halfWidth).toBeLessThan((2 * Math.PI * signNameEnRadius) / 12);
+    const box = [[x - halfWidth, y - 3.5], [x + halfWidth, y - 3.5], [x - halfWidth, y + 3.5], [x + halfWidth, y + 3.5]];
+    for (const [cx, cy] of box) expect(depthInSector(i, cx, cy), zodiacNamesEn[i]).toBeGreaterThan(1);
   });
 });

@@ -5,13 +5,15 @@ export interface BoardCardProps {
   title?: string;
   children?: ReactNode;
   className?: string;
+  /** A colour of the title's own (the two persons of a marriage match). */
+  titleClassName?: string;
 }
 
-export function BoardCard({ title, children, className }: BoardCardProps) {
+export function BoardCard({ title, children, className, titleClassName }: BoardCardProps) {
   return (
     <section className={mergeClassNames('min-w-0 overflow-hidden rounded-xl border border-border bg-card shadow-sm', className)}>
       {title ? (
-        <h3 className="border-b border-border/70 bg-primary/5 px-3 py-1.5 font-serif text-sm font-bold">{title}</h3>
+        <h3 className={mergeClassNames('border-b border-border/70 bg-primary/5 px-3 py-1.5 font-serif text-sm font-bold', titleClassName)}>{title}</h3>
       ) : null}
       {/* Service texts keep their own line breaks. */}
       <div className="min-w-0 p-3 whitespace-pre-wrap">{children}</div>

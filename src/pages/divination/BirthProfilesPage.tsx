@@ -2,16 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { motion } from 'motion/react';
 import { Loader2, Pencil, Plus, Trash2, UserRoundPlus } from 'lucide-react';
 import { birthProfilesApi, type BirthProfile, type BirthProfileDraft } from '@/api/birthProfiles';
-import { notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useGoBack } from '@/lib/useGoBack';
 import { formatTimeAgo } from '@/session/displayHelpers';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
 import { BirthProfileEditSheet } from './birthProfiles/BirthProfileEditSheet';
 import { DeleteProfileDialog } from './birthProfiles/DeleteProfileDialog';
-import { draftToSave, editorValuesOf, emptyProfile, profileSummaryLine } from './birthProfiles/profileEditor';
+import { draftToSave, editorValuesOf, emptyProfile, profileSummaryLine, profileTitle } from './birthProfiles/profileEditor';
 
 function ProfileCard({ profile, order, onEdit, onDelete }: { profile: BirthProfile; order: number; onEdit: () => void; onDelete: () => void }) {
+  const updated = formatTimeAgo(profile.updatedAt);
   return (
     <motion.li
       initial={{ opacity: 0, y: 8 }}
@@ -21,13 +22,13 @@ function ProfileCard({ profile, order, onEdit, onDelete }: { profile: BirthProfi
     >
       <div className="min-w-0 flex-1 space-y-1">
         <p className="flex flex-wrap items-center gap-1.5">
-          <span className="font-semibold break-all">{profile.name}</span>
+          <span className="font-semibold break-all">{profileTitle(profile)}</span>
           {profile.gender && <span className="rounded bg-primary/10 px-1.5 text-xs text-primary">{profile.gender}</span>}
           {profile.trueSolarTime && <span className="rounded bg-gold/15 px-1.5 text-xs text-foreground">真太阳时</span>}
         </p>
         <p className="truncate text-sm text-foreground/80">{profileSummaryLine(profile)}</p>
         {profile.baziText && <p className="text-sm break-all">八字：{profile.baziText}</p>}
-        <p className="text-xs text-foreground/70">更新于 {formatTimeAgo(profile.updatedAt)}</p>
+        {updated && <p className="text-xs text-foreground/70">更新于 {updated}</p>}
       </div>
       <div className="flex shrink-0 gap-1">
         <button type="button" aria-label="编辑" onClick={onEdit} className="inline-flex size-9 items-center justify-center rounded-full text-primary active:bg-muted">
@@ -43,6 +44,7 @@ function ProfileCard({ profile, order, onEdit, onDelete }: { profile: BirthProfi
 
 export default function BirthProfilesPage() {
   const goBack = useGoBack('/profile');
+  const pageNotify = usePageNotify();
   const [profiles, setProfiles] = useState<BirthProfile[]>([]);
   const [loading, setLoading] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -50,8 +52,10 @@ export default function BirthProfilesPage() {
   const [values, setValues] = useState<BirthProfileDraft>(emptyProfile);
   const [saving, setSaving] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<BirthProfile | null>(null);
-  // Read synchronously: a second tap can land before the disabled button or the closed dialog is drawn.
-  const busy = useRef(false);
+  // Read synchronously: a second tap can land before the disabled button or the closed dialog is
+  // drawn. A save and each delete keep marks of their own, so neither turns the other away.
+  const savingNow = useRef(false);
+  const deletingNow = useRef(new Set<string>());
   // Only the latest load's reply counts, and none after the page is left.
   const loadTag = useRef(0);
 
@@ -85,37 +89,37 @@ export default function BirthProfilesPage() {
 
   async function saveBirthProfile() {
     if (!values.name.trim()) {
-      notify.error('请填写档案名字');
+      pageNotify.error('请填写档案名字');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     const draft = draftToSave(values);
     const saved = editingId !== null ? await birthProfilesApi.update(editingId, draft) : await birthProfilesApi.create(draft);
-    busy.current = false;
+    savingNow.current = false;
     setSaving(false);
     if (!saved) {
-      notify.error('保存失败，请稍后重试');
+      pageNotify.error('保存失败，请稍后重试');
       return;
     }
-    notify.success(editingId !== null ? '档案已更新' : '档案已创建');
+    pageNotify.success(editingId !== null ? '档案已更新' : '档案已创建');
     setSheetOpen(false);
     void loadBirthProfiles();
   }
 
   async function deleteBirthProfile() {
     const profile = pendingDelete;
-    if (!profile || busy.current) return;
-    busy.current = true;
+    if (!profile || deletingNow.current.has(profile.id)) return;
+    deletingNow.current.add(profile.id);
     setPendingDelete(null);
     const removed = await birthProfilesApi.remove(profile.id);
-    busy.current = false;
+    deletingNow.current.delete(profile.id);
     if (!removed) {
-      notify.error('删除失败');
+      pageNotify.error('删除失败');
       return;
     }
-    notify.success('档案已删除');
+    pageNotify.success('档案已删除');
     void loadBirthProfiles();
   }
 
@@ -175,9 +179,12 @@ export default function BirthProfilesPage() {
         saving={saving}
         onChange={setValues}
         onSave={() => void saveBirthProfile()}
-        onClose={() => setSheetOpen(false)}
+        // A save under way keeps the sheet: closed, its outcome would have nowhere to show.
+        onClose={() => {
+          if (!savingNow.current) setSheetOpen(false);
+        }}
       />
-      <DeleteProfileDialog name={pendingDelete?.name ?? null} onCancel={() => setPendingDelete(null)} onConfirm={() => void deleteBirthProfile()} />
+      <DeleteProfileDialog name={pendingDelete ? profileTitle(pendingDelete) : null} onCancel={() => setPendingDelete(null)} onConfirm={() => void deleteBirthProfile()} />
     </div>
   );
 }

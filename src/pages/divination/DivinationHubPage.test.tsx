@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import type { ChartRecord } from '@/api/records';
+import { answerEveryRequestWith } from '@/api/testing/fixedReply';
 import { notify } from '@/lib/notify';
 import { logger } from '@/lib/logger';
 import DivinationHubPage from './DivinationHubPage';
@@ -26,7 +27,7 @@ function Probe() {
 
 function open(entries = ['/divination']) {
   const user = userEvent.setup();
-  render(
+  const view = render(
     <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
       <Routes>
         <Route path="*" element={<DivinationHubPage />} />
@@ -34,7 +35,7 @@ function open(entries = ['/divination']) {
       <Probe />
     </MemoryRouter>,
   );
-  return user;
+  return Object.assign(user, { leave: view.unmount });
 }
 
 const rows = () => within(screen.getByRole('region', { name: '我的排盘记录' })).queryAllByRole('listitem');
@@ -116,5 +117,28 @@ describe('DivinationHubPage', () => {
     await waitFor(() => expect(notify.error).toHaveBeenCalledWith('删除失败，请稍后重试'));
     expect(rows()).toHaveLength(1);
     expect(screen.getByRole('button', { name: '删除记录' })).toBeEnabled();
+  });
+
+  it('shows the rows it can of a malformed record list and leaves out the rest', async () => {
+    const actual = await vi.importActual<typeof import('@/api/chartRecords')>('@/api/chartRecords');
+    api.listRecords.mockImplementation(actual.chartRecordsApi.listRecords);
+    answerEveryRequestWith({ items: [null, { title: '无编号' }, { id: 'r1', kind: 42, title: ['张三'], createdAt: 'later' }, 'r2', { id: 'r3', kind: 'ziwei' }] });
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows().map((row) => row.textContent)).toEqual(['4242 · ', '紫微斗数紫微斗数 · ']);
+    expect(document.body.textContent).not.toMatch(/undefined|NaN|null|\[object/);
+    vi.unstubAllGlobals();
+  });
+
+  it('says nothing of a delete that fails after the page was left', async () => {
+    api.listRecords.mockResolvedValue({ items: [record('7', 'bazi', '张三')], total: 1, page: 1, pageSize: 5 });
+    let fail!: () => void;
+    api.deleteRecord.mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = () => reject(new Error('记录不存在')))));
+    const user = open();
+    await user.click(await screen.findByRole('button', { name: '删除记录' }));
+    user.leave();
+    fail();
+    await waitFor(() => expect(logger.error).toHaveBeenCalled());
+    expect(notify.error).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,8 @@ import { motion } from 'motion/react';
 import { Loader2 } from 'lucide-react';
 import { computeMarriageMatch } from '@/engine/marriage';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useGoBack } from '@/lib/useGoBack';
 import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
@@ -27,6 +28,8 @@ const aiTexts = { heading: 'AI 深度合盘', busy: '玄机参谋正在深度合
 
 export default function MarriageMatchPage() {
   const goBack = useGoBack('/divination');
+  // The two chart requests outlive a page that is left; their failure is then not told.
+  const pageNotify = usePageNotify();
   const [male, setMale] = useState<MarriagePersonForm>(personCardDefaults.male);
   const [female, setFemale] = useState<MarriagePersonForm>(personCardDefaults.female);
   const [question, setQuestion] = useState('');
@@ -61,7 +64,7 @@ export default function MarriageMatchPage() {
       setMatched({ result: computeMarriageMatch(maleChart, femaleChart), ...pair });
     } catch (error) {
       logger.error('合盘失败', error);
-      notify.error('合盘失败', errorMessage(error));
+      pageNotify.error('合盘失败', errorMessage(error));
     } finally {
       setMatching(false);
     }

@@ -11,6 +11,7 @@ import { usePageNotify } from '@/lib/usePageNotify';
  * would come back as an error for a record that is gone.
  */
 export function useChartRecordDeletion(setRecords: Dispatch<SetStateAction<ChartRecord[]>>) {
+  // Called by the page that shows the list, so a failed delete that ends after it was left says nothing.
   const pageNotify = usePageNotify();
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // The same ids, read synchronously: two taps can land before the disabled button is drawn.

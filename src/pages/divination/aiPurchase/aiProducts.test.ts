@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { analysisTypeNames } from '../../../../standin/routes/aiPay';
+import { chartKinds } from '@/api/chartResult';
 import { aiTypeForKind, resolveAiProductInfo } from './aiProducts';
 
 describe('resolveAiProductInfo', () => {
@@ -19,12 +21,16 @@ describe('resolveAiProductInfo', () => {
 });
 
 describe('aiTypeForKind', () => {
-  it.each([
-    ['bazi', 'bazi'], ['liuyao', 'liuyao'], ['ziwei', 'ziwei'], ['daliuren', 'daliuren'], ['astro', 'astro'],
-    ['meihua', 'qimen'], ['qimen-yin', 'qimen'], ['qimen-yang', 'qimen'], ['xiaoliuren', 'qimen'], ['taiyi', 'qimen'],
-    ['wudou', 'qimen'], ['tiantan', 'qimen'], ['jinkoujue', 'qimen'], ['jinsuoyuguan', 'qimen'],
-    ['hehun', 'bazi'], ['', 'bazi'],
-  ])('%s → %s', (kind, type) => {
-    expect(aiTypeForKind(kind)).toBe(type);
+  const serviceTypes = Object.keys(analysisTypeNames);
+
+  // The service reads the methods without an analysis of their own as qimen charts.
+  it.each(chartKinds)('sends a %s chart as a type the service analyses: its own, else qimen', (kind) => {
+    const type = aiTypeForKind(kind);
+    expect(serviceTypes).toContain(type);
+    expect(type).toBe(serviceTypes.includes(kind) ? kind : 'qimen');
+  });
+
+  it.each(['hehun', '', 'constructor'])('sends a kind that is no chart method (%j) as bazi', (kind) => {
+    expect(aiTypeForKind(kind)).toBe('bazi');
   });
 });

@@ -1,11 +1,10 @@
 import type { AiProductInfo, AiProductKey, AiProductMap } from '@/api/aiPay';
+import { readText } from '@/lib/read';
 
-export type { AiProductKey } from '@/api/aiPay';
+export { aiProductKeys, type AiProductKey } from '@/api/aiPay';
 
 /** How the server chart page pays for an analysis: at the cashier or with pearls. */
 export type AiPayMethod = 'pay' | 'pearl';
-
-export const aiProductKeys: readonly AiProductKey[] = ['ai_parse', 'decision_report', 'hehe_report'];
 
 /** The client's own names and prices, shown where the service's list leaves a gap. */
 export const aiProducts: Record<AiProductKey, Required<AiProductInfo>> = {
@@ -17,10 +16,6 @@ export const aiProducts: Record<AiProductKey, Required<AiProductInfo>> = {
 /** Pearls a member must hold before a pearl analysis is asked for (the service debits them). */
 export const aiPearlPrices: Record<AiProductKey, number> = { ai_parse: 199, decision_report: 990, hehe_report: 929 };
 
-function nonEmpty(value: string | undefined): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * A product as shown: the service's name and prices where it gives them, else the client's.
  * The description is always the client's; pages that show no description pass `withDesc` false.
@@ -29,9 +24,9 @@ export function resolveAiProductInfo(products: AiProductMap, key: AiProductKey, 
   const fromService = products[key] ?? {};
   const fallback = aiProducts[key];
   const info: AiProductInfo = {
-    name: nonEmpty(fromService.name) ?? fallback.name,
-    price: nonEmpty(fromService.price) ?? fallback.price,
-    originalPrice: nonEmpty(fromService.originalPrice) ?? fallback.originalPrice,
+    name: readText(fromService.name) || fallback.name,
+    price: readText(fromService.price) || fallback.price,
+    originalPrice: readText(fromService.originalPrice) || fallback.originalPrice,
   };
   if (withDesc) info.desc = fallback.desc;
   return info;

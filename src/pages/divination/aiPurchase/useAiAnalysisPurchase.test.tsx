@@ -430,3 +430,31 @@ describe('closing the cashier', () => {
     expect(result.current).toMatchObject({ cashierOpen: false, stage });
   });
 });
+
+describe('an analysis that ends after the page was left', () => {
+  it.each([
+    ['succeeds', (finish: { resolve: (text: string) => void; reject: (error: Error) => void }) => finish.resolve('[建议] 先观望')],
+    ['fails', (finish: { resolve: (text: string) => void; reject: (error: Error) => void }) => finish.reject(new Error('AI 解析失败（400）'))],
+  ])('%s without a word on the page the member is on now', async (_label, settle) => {
+    let finish!: { resolve: (text: string) => void; reject: (error: Error) => void };
+    api.analyze.mockImplementation(() => new Promise<string>((resolve, reject) => (finish = { resolve, reject })));
+    const view = await mounted();
+    let running!: Promise<void>;
+    act(() => {
+      running = view.result.current.analyzeFree();
+    });
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    view.unmount();
+    settle(finish);
+    await act(() => running);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('still says so while the page is shown', async () => {
+    api.analyze.mockRejectedValue(new Error('AI 解析失败（400）'));
+    const { result } = await mounted();
+    await act(() => result.current.analyzeFree());
+    expect(toast.error).toHaveBeenCalledWith('AI 解析失败', 'AI 解析失败（400）');
+  });
+});

@@ -3,7 +3,8 @@ import { useNavigate } from 'react-router';
 import { aiPayApi, type AiAnalyzeRequest, type AiProductInfo, type AiProductMap, type AiQuota } from '@/api/aiPay';
 import { isPaidStatus, type PayType } from '@/api/records';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { useAuth } from '@/session/authContext';
 import { aiPearlPrices, resolveAiProductInfo as resolveProductInfo, type AiPayMethod, type AiProductKey } from './aiProducts';
 import type { AiPurchasePage } from './aiPurchasePages';
@@ -105,6 +106,9 @@ function sleep(ms: number): Promise<void> {
 export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const { isLoggedIn, profile, refresh } = useAuth();
   const navigate = useNavigate();
+  // An analysis started before the page was left runs to its end, but its result is no longer
+  // shown, so neither is its toast: it would land on whatever page the member is on now.
+  const pageNotify = usePageNotify();
   const [state, setState] = useState<AiPurchaseState>(initialState);
   const patch = useCallback((next: Partial<AiPurchaseState>) => setState((prev) => ({ ...prev, ...next })), []);
 
@@ -175,7 +179,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
 
   const signedIn = (description: string): boolean => {
     if (latest.current.isLoggedIn) return true;
-    notify.info('请先登录', description);
+    pageNotify.info('请先登录', description);
     void latest.current.navigate('/profile');
     return false;
   };
@@ -194,13 +198,13 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     try {
       const text = await runAnalysis({ type: opts.freeAnalysisType, context: opts.buildAiContext(opts.subject), question: opts.question || undefined });
       patch({ aiText: text, stage: 'done' });
-      notify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
+      pageNotify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
       refreshSession();
       void aiPayApi.quota().then((quota) => patch({ quota }));
       scrollToAiResult();
     } catch (error) {
       logger.error(opts.page.freeFailureLog, error);
-      notify.error('AI 解析失败', errorMessage(error));
+      pageNotify.error('AI 解析失败', errorMessage(error));
       patch({ stage: 'idle', aiText: '' });
     } finally {
       patch({ aiBusy: false });
@@ -222,24 +226,24 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     try {
       const text = await runAnalysis(request);
       patch({ aiText: text, stage: 'done', cashierOpen: false });
-      notify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
+      pageNotify.success(opts.page.successTitle, '解析报告已生成，可在下方查看');
       refreshSession();
       scrollToAiResult();
     } catch (error) {
       const message = errorMessage(error);
       logger.error('AI 分析失败', error);
-      notify.error('AI 解析失败', message);
+      pageNotify.error('AI 解析失败', message);
       patch({ stage: 'paying', aiText: '' });
       if (isRetryableAnalysisError(message)) {
         patch({ stage: 'analyzing' });
         try {
           const text = await runAnalysis(request);
           patch({ aiText: text, stage: 'done', cashierOpen: false });
-          notify.success(opts.page.successTitle, opts.page.retrySuccessDescription);
+          pageNotify.success(opts.page.successTitle, opts.page.retrySuccessDescription);
           refreshSession();
         } catch (retryError) {
           if (opts.page.retryFailureLog) logger.error(opts.page.retryFailureLog, retryError);
-          notify.error('AI 解析失败', '请稍后点击"重新解析"重试');
+          pageNotify.error('AI 解析失败', '请稍后点击"重新解析"重试');
           patch({ stage: 'paying', aiText: '' });
         }
       }
@@ -270,11 +274,11 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
           return;
         }
       }
-      notify.info('等待支付中', '如已支付请点击"刷新状态"');
+      pageNotify.info('等待支付中', '如已支付请点击"刷新状态"');
     } catch (error) {
       if (!current()) return;
       logger.error('查询支付状态失败', error);
-      notify.error('查询支付状态失败', errorMessage(error));
+      pageNotify.error('查询支付状态失败', errorMessage(error));
     } finally {
       if (current()) {
         pollGuard.current = false;
@@ -309,7 +313,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       void pollPaymentStatus(order);
     } catch (error) {
       logger.error('创建订单失败', error);
-      notify.error('创建订单失败', errorMessage(error));
+      pageNotify.error('创建订单失败', errorMessage(error));
       patch({ stage: 'idle' });
     }
   };
@@ -322,9 +326,9 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     try {
       const reply = await aiPayApi.status(order.outTradeNo, order.orderId, true);
       if (isPaidStatus(reply?.status)) await paid(order);
-      else notify.info('尚未检测到支付', '请完成支付后重试');
+      else pageNotify.info('尚未检测到支付', '请完成支付后重试');
     } catch (error) {
-      notify.error('查询失败', errorMessage(error));
+      pageNotify.error('查询失败', errorMessage(error));
     } finally {
       pollGuard.current = false;
       patch({ checking: false });
@@ -336,7 +340,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     if (!signedIn(opts.page.pearlLoginDescription) || opts.subject === undefined) return;
     const product = now.product;
     if ((member?.lingzhuBalance ?? 0) < aiPearlPrices[product]) {
-      notify.error('灵珠不足', '可前往"我的-充值"购买灵珠，或使用支付方式');
+      pageNotify.error('灵珠不足', '可前往"我的-充值"购买灵珠，或使用支付方式');
       return;
     }
     patch({ stage: 'analyzing', aiBusy: true, aiText: '' });
@@ -352,7 +356,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       refreshSession();
     } catch (error) {
       logger.error('AI 分析失败', error);
-      notify.error('AI 解析失败', errorMessage(error));
+      pageNotify.error('AI 解析失败', errorMessage(error));
       patch({ stage: 'idle', aiText: '' });
     } finally {
       patch({ aiBusy: false });

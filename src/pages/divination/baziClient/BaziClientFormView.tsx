@@ -1,7 +1,10 @@
+import { Fragment } from 'react';
 import { Button } from '@/ui/Button';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 import { Input } from '@/ui/Input';
-import { FieldLabel, LabelledChoice } from '../serverChart/ChoiceGroup';
-import type { BaziClientForm, CalendarType, Gender, TimeAccuracy } from './baziClientForm';
+import { FieldLabel, LabelledChoice } from '@/ui/ChoiceGroup';
+import type { CalendarType, Gender } from '../birthFields';
+import type { BaziClientForm, TimeAccuracy } from './baziClientForm';
 
 export interface BaziClientFormViewProps {
   form: BaziClientForm;
@@ -31,10 +34,29 @@ const dateFields = [
   { field: 'day', placeholder: '日' },
 ] as const;
 
+function DateField({ form, setField, field, placeholder }: Pick<BaziClientFormViewProps, 'form' | 'setField'> & (typeof dateFields)[number]) {
+  return (
+    <Input
+      type="number"
+      inputMode="numeric"
+      aria-label={placeholder}
+      placeholder={placeholder}
+      value={form[field]}
+      onChange={(event) => setField(field, event.target.value)}
+    />
+  );
+}
+
 export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormViewProps) {
   return (
-    // Not a form element: the add-on's panel brings buttons of its own, which would submit one.
-    <div className="space-y-4 rounded-xl border border-border bg-card p-4 shadow-sm">
+    <form
+      className="space-y-4 rounded-xl border border-border bg-card p-4 shadow-sm"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
       <label className="block">
         <FieldLabel hint="（选填）">姓名</FieldLabel>
         <Input value={form.name} onChange={(event) => setField('name', event.target.value)} placeholder="请输入姓名" />
@@ -46,17 +68,17 @@ export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormV
 
       <div role="group" aria-label="出生年月日">
         <FieldLabel>出生年月日</FieldLabel>
-        <div className="grid grid-cols-3 gap-2">
-          {dateFields.map(({ field, placeholder }) => (
-            <Input
-              key={field}
-              type="number"
-              inputMode="numeric"
-              aria-label={placeholder}
-              placeholder={placeholder}
-              value={form[field]}
-              onChange={(event) => setField(field, event.target.value)}
-            />
+        {/* A lunar month may be its year's leap month: the choice stands right after the month. */}
+        <div className={form.calendarType === 'lunar' ? 'grid grid-cols-[1fr_1fr_auto_1fr] gap-2' : 'grid grid-cols-3 gap-2'}>
+          {dateFields.map((date) => (
+            <Fragment key={date.field}>
+              <DateField form={form} setField={setField} {...date} />
+              {date.field === 'month' && form.calendarType === 'lunar' && (
+                <ChoiceButton pressed={form.leapMonth} onClick={() => setField('leapMonth', !form.leapMonth)}>
+                  闰月
+                </ChoiceButton>
+              )}
+            </Fragment>
           ))}
         </div>
       </div>
@@ -87,10 +109,10 @@ export function BaziClientFormView({ form, setField, onSubmit }: BaziClientFormV
 
       {/* The six-line entry add-on inserts its panel just before this button, inside this wrapper. */}
       <div>
-        <Button type="button" className="h-11 w-full text-base" onClick={onSubmit}>
+        <Button type="submit" className="h-11 w-full text-base">
           开始排盘
         </Button>
       </div>
-    </div>
+    </form>
   );
 }

@@ -1,10 +1,10 @@
 import type { ClientBaziInput } from '@/engine/bazi';
 import type { ElementStrength } from '@/engine/ganzhi';
+import { solarTermFirstYear, solarTermLastYear, solarTermsCover } from '@/engine/solarTerms';
 import { formatYmd, parseYmd, solarDateOfLunar } from '@/pickers/calendar';
+import type { CalendarType, Gender } from '../birthFields';
 import { leadingWholeNumber } from '../leadingWholeNumber';
 
-export type Gender = 'male' | 'female';
-export type CalendarType = 'solar' | 'lunar';
 export type TimeAccuracy = 'exact' | 'approximate' | 'unknown';
 
 export interface BaziClientForm {
@@ -16,6 +16,8 @@ export interface BaziClientForm {
   hour: string;
   birthPlace: string;
   calendarType: CalendarType;
+  /** A lunar entry's month is the year's leap month; read only for 农历. */
+  leapMonth: boolean;
   timeAccuracy: TimeAccuracy;
 }
 
@@ -28,32 +30,37 @@ export const defaultBaziClientForm: BaziClientForm = {
   hour: '12',
   birthPlace: '',
   calendarType: 'solar',
+  leapMonth: false,
   timeAccuracy: 'exact',
 };
 
 export type BaziInputResult = { input: ClientBaziInput } | { error: string };
 
-/** The chart engine works on years 1-9999 of the Gregorian calendar. */
-const chartYears = { first: 1, last: 9999 };
+// The engine charts only the years of its solar-term table; any other year would come back blank.
+const chartYearsError = `年份应为 ${solarTermFirstYear}-${solarTermLastYear}`;
 
 /**
  * The chart input of the form, or why there is none: a chart of an entry that names no date
- * would be blank. A lunar entry (an ordinary month) is converted to its Gregorian day first.
+ * would be blank. A lunar entry is converted to its Gregorian day first, in the leap month when
+ * the entry names it.
  */
 export function baziInputOf(form: BaziClientForm): BaziInputResult {
   const year = leadingWholeNumber(form.year);
   const month = leadingWholeNumber(form.month);
   const day = leadingWholeNumber(form.day);
   const hour = leadingWholeNumber(form.hour);
-  if (year === undefined || year < chartYears.first || year > chartYears.last) return { error: '请输入有效的出生年份' };
+  if (year === undefined) return { error: '请输入有效的出生年份' };
+  if (!solarTermsCover(year)) return { error: chartYearsError };
   if (month === undefined || month < 1 || month > 12) return { error: '月份应为 1-12' };
   if (day === undefined || day < 1 || day > 31) return { error: '日期应为 1-31' };
   if (hour === undefined || hour < 0 || hour > 23) return { error: '时间应为 0-23 时' };
 
   let date = { year, month, day };
   if (form.calendarType === 'lunar') {
-    const solar = parseYmd(solarDateOfLunar(formatYmd(year, month, day), false) ?? '');
-    if (!solar || solar.year > chartYears.last) return { error: '该农历日期不存在' };
+    const solar = parseYmd(solarDateOfLunar(formatYmd(year, month, day), form.leapMonth) ?? '');
+    if (!solar) return { error: '该农历日期不存在' };
+    // The last lunar months of the table's last year fall in the Gregorian year after it.
+    if (!solarTermsCover(solar.year)) return { error: chartYearsError };
     date = solar;
   }
 

@@ -40,7 +40,13 @@ export function BirthProfileEditSheet({ open, editing, values, saving, onChange,
   const set = <K extends keyof BirthProfileDraft>(key: K, value: BirthProfileDraft[K]) => onChange({ ...values, [key]: value });
   return (
     // The title row and the buttons stay put; only the fields between them scroll.
-    <BottomSheet open={open} onClose={onClose} title={editing ? '编辑档案' : '新建档案'} className="flex flex-col overflow-hidden pb-4">
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      closeDisabled={saving}
+      title={editing ? '编辑档案' : '新建档案'}
+      className="flex flex-col overflow-hidden pb-4"
+    >
       <div className="-mx-4 mt-2 min-h-0 flex-1 space-y-4 overflow-y-auto px-4 pb-2">
         <Field id={`${id}-name`} label="档案名字" required>
           <Input id={`${id}-name`} required value={values.name} placeholder="如：本人 / 父亲 / 好友小张" onChange={(e) => set('name', e.target.value)} />
@@ -92,7 +98,7 @@ export function BirthProfileEditSheet({ open, editing, values, saving, onChange,
         </Field>
       </div>
       <div className="grid shrink-0 grid-cols-2 gap-3 border-t border-border pt-3">
-        <Button type="button" variant="outline" onClick={onClose}>
+        <Button type="button" variant="outline" disabled={saving} onClick={onClose}>
           取消
         </Button>
         <Button type="button" disabled={saving} onClick={onSave}>

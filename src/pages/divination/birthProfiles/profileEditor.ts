@@ -49,3 +49,8 @@ export function profileSummaryLine(profile: Pick<BirthProfile, 'birthDate' | 'bi
   if (profile.birthPlace) line += ` · ${profile.birthPlace}`;
   return line;
 }
+
+/** The profile's name as lists show it; a profile saved without one still needs a line to tap. */
+export function profileTitle(profile: Pick<BirthProfile, 'name'>): string {
+  return profile.name || '未命名档案';
+}

@@ -1,21 +1,13 @@
 import { starInfo, trigramRing, type FengshuiResult } from '@/engine/eightMansions';
+import { BoardCard } from '@/boards/kit/BoardCard';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { EightPalaceOctagon } from './EightPalaceOctagon';
 import { directionOf, seatFacing } from './houseFengshui';
 
-function Card({ title, children }: { title?: string; children: React.ReactNode }) {
-  return (
-    <section className="rounded-xl border border-border bg-card p-4 shadow-sm">
-      {title && <h2 className="mb-3 font-serif text-base font-semibold">{title}</h2>}
-      {children}
-    </section>
-  );
-}
-
 export function HouseResultView({ result }: { result: FengshuiResult }) {
   return (
     <>
-      <Card title="宅局">
+      <BoardCard title="宅局">
         <p className="flex flex-wrap items-baseline gap-x-3">
           <span className="font-serif text-3xl font-bold text-gold">{result.houseType}</span>
           <span className="text-sm">{seatFacing(result.seat)}</span>
@@ -23,16 +15,16 @@ export function HouseResultView({ result }: { result: FengshuiResult }) {
         <p className="mt-1 text-sm text-muted-foreground">
           {`大门${directionOf(result.door)} · ${result.zodiac ? `宅主生肖${result.zodiac}` : '宅主生肖未填'}`}
         </p>
-      </Card>
-      <Card title="九宫八星 · 吉凶方位">
+      </BoardCard>
+      <BoardCard title="九宫八星 · 吉凶方位">
         <EightPalaceOctagon result={result} />
         <div className="mt-3 flex flex-wrap justify-center gap-2 text-xs">
           <span className="rounded-full bg-emerald-100 px-2.5 py-0.5 text-emerald-800">吉星</span>
           <span className="rounded-full bg-rose-100 px-2.5 py-0.5 text-rose-800">凶星</span>
           <span className="rounded-full bg-amber-100 px-2.5 py-0.5 text-amber-800">🚪 大门方位</span>
         </div>
-      </Card>
-      <Card title="八星明细">
+      </BoardCard>
+      <BoardCard title="八星明细">
         <ul className="grid grid-cols-2 gap-2">
           {trigramRing.map((trigram) => {
             const star = result.stars[trigram];
@@ -49,13 +41,13 @@ export function HouseResultView({ result }: { result: FengshuiResult }) {
             );
           })}
         </ul>
-      </Card>
-      <Card title="炁流走向">
+      </BoardCard>
+      <BoardCard title="炁流走向">
         <p className="text-sm leading-relaxed whitespace-pre-wrap">{result.flow.text}</p>
-      </Card>
-      <Card title="调理建议">
+      </BoardCard>
+      <BoardCard title="调理建议">
         <p className="text-sm leading-relaxed whitespace-pre-wrap">{result.text}</p>
-      </Card>
+      </BoardCard>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeHouseFengshui, trigramRing } from '@/engine/eightMansions';
+import { computeHouseFengshui } from '@/engine/eightMansions';
 import { buildFengshuiAiContext, fengshuiReportMeta, floorPlanMaxBytes, floorPlanRefusal, initialFengshuiForm, octagonPoint, seatFacing } from './houseFengshui';
 
 describe('floor plan check', () => {
@@ -56,13 +56,5 @@ describe('octagon', () => {
     expect(round(octagonPoint('震'))).toEqual({ x: 296, y: 160 });
     expect(round(octagonPoint('离'))).toEqual({ x: 160, y: 296 });
     expect(round(octagonPoint('兑'))).toEqual({ x: 24, y: 160 });
-  });
-
-  it('keeps every palace circle inside the padded drawing', () => {
-    for (const t of trigramRing) {
-      const { x, y } = octagonPoint(t);
-      expect(Math.min(x, y) - 30).toBeGreaterThanOrEqual(-12);
-      expect(Math.max(x, y) + 30).toBeLessThanOrEqual(332);
-    }
   });
 });

@@ -1,23 +1,14 @@
 import { motion } from 'motion/react';
-import { marriageDimensions, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
+import { marriageDimensions, type MarriageMatchResult } from '@/engine/marriage';
+import { BoardCard } from '@/boards/kit/BoardCard';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { dimensionTone, shownPillars } from './marriageMatch';
 
 const toneClass = { jade: 'bg-jade', gold: 'bg-gold', amber: 'bg-amber-500', cinnabar: 'bg-cinnabar' } as const;
-const dimensionKeys: readonly MarriageDimension[] = ['zodiac', 'daymaster', 'spouse', 'element', 'shishen'];
-
-function Card({ title, titleClass, children }: { title?: string; titleClass?: string; children: React.ReactNode }) {
-  return (
-    <section className="rounded-xl border border-border bg-card p-4 shadow-sm">
-      {title && <h2 className={mergeClassNames('mb-3 font-serif text-base font-semibold', titleClass)}>{title}</h2>}
-      {children}
-    </section>
-  );
-}
 
 function PillarCard({ title, chart, titleClass }: { title: string; chart: unknown; titleClass: string }) {
   return (
-    <Card title={title} titleClass={titleClass}>
+    <BoardCard title={title} titleClassName={titleClass}>
       <div className="grid grid-cols-4 gap-0.5 text-center">
         {shownPillars(chart).map((pillar, index) => (
           <div key={index} className="min-w-0 rounded-md bg-muted/60 py-1.5">
@@ -27,15 +18,14 @@ function PillarCard({ title, chart, titleClass }: { title: string; chart: unknow
           </div>
         ))}
       </div>
-    </Card>
+    </BoardCard>
   );
 }
 
 export function MarriageResultView({ result }: { result: MarriageMatchResult }) {
-  const labels = Object.fromEntries(marriageDimensions.map(({ key, label }) => [key, label])) as Record<string, string>;
   return (
     <>
-      <Card>
+      <BoardCard>
         <p className="text-sm text-muted-foreground">合婚指数</p>
         <p className="mt-1 flex items-baseline gap-2">
           <span className="font-serif text-4xl font-bold text-gold">{result.score}</span>
@@ -43,17 +33,17 @@ export function MarriageResultView({ result }: { result: MarriageMatchResult }) 
           <span className="ml-2 rounded-full bg-gold/15 px-2.5 py-0.5 text-xs font-semibold text-gold-deep">{result.grade}</span>
         </p>
         <p className="mt-2 text-sm leading-relaxed">{result.verdict}</p>
-      </Card>
-      <Card title="合盘五维">
+      </BoardCard>
+      <BoardCard title="合盘五维">
         <ul className="space-y-3">
-          {dimensionKeys
-            .filter((key) => result.dims[key])
-            .map((key) => {
+          {marriageDimensions
+            .filter(({ key }) => result.dims[key])
+            .map(({ key, label }) => {
               const { score, note } = result.dims[key];
               return (
                 <li key={key}>
                   <div className="flex justify-between text-sm">
-                    <span>{labels[key] ?? key}</span>
+                    <span>{label}</span>
                     <span>{`${score} 分`}</span>
                   </div>
                   <div className="mt-1 h-2 overflow-hidden rounded-full bg-muted" role="presentation">
@@ -70,14 +60,14 @@ export function MarriageResultView({ result }: { result: MarriageMatchResult }) 
               );
             })}
         </ul>
-      </Card>
+      </BoardCard>
       <div className="grid grid-cols-2 gap-3">
         <PillarCard title="男方命盘" chart={result.male} titleClass="text-cinnabar" />
         <PillarCard title="女方命盘" chart={result.female} titleClass="text-pink-700" />
       </div>
-      <Card title="合盘详论">
+      <BoardCard title="合盘详论">
         <p className="text-sm leading-relaxed whitespace-pre-wrap">{result.text}</p>
-      </Card>
+      </BoardCard>
     </>
   );
 }

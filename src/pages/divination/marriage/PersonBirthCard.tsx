@@ -2,7 +2,8 @@ import { useId } from 'react';
 import { BirthDatePicker } from '@/pickers/BirthDatePicker';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
-import { earthlyBranches, type CalendarType } from '../serverChart/serverChartForm';
+import { earthlyBranches } from '@/engine/ganzhi';
+import type { CalendarType } from '../birthFields';
 import { pickPersonBranch, switchPersonCalendar, typePersonTime, type MarriagePersonForm } from './marriageMatch';
 
 export interface PersonBirthCardProps {

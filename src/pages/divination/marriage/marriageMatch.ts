@@ -1,8 +1,10 @@
 import { directJson } from '@/api/transport';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
-import { summarizeBaziChart, type BaziChart, type MarriageDimension, type MarriageMatchResult } from '@/engine/marriage';
-import { branchOfHour, branchStartTimes, hourOf, type Branch, type CalendarType } from '../serverChart/serverChartForm';
-import { isObject } from '@/lib/read';
+import { marriageDimensions, summarizeBaziChart, type BaziChart, type MarriageMatchResult } from '@/engine/marriage';
+import { branchOfHour } from '@/engine/ganzhi';
+import type { CalendarType } from '../birthFields';
+import { branchStartTimes, hourOf, type Branch } from '../serverChart/serverChartForm';
+import { isObject, readText } from '@/lib/read';
 
 export interface MarriagePersonForm {
   name: string;
@@ -69,8 +71,6 @@ export interface MatchedPair {
   female: MarriagePersonForm;
 }
 
-const dimensionOrder: readonly MarriageDimension[] = ['zodiac', 'daymaster', 'spouse', 'element', 'shishen'];
-
 export function buildMarriageAiContext(
   result: MarriageMatchResult | undefined,
   names: { male: string; female: string },
@@ -80,7 +80,7 @@ export function buildMarriageAiContext(
     姓名: name === '' ? fallback : name,
   });
   const dims: Record<string, { score: number; note: string }> = {};
-  if (result) for (const key of dimensionOrder) if (result.dims[key]) dims[key] = { score: result.dims[key].score, note: result.dims[key].note };
+  if (result) for (const { key } of marriageDimensions) if (result.dims[key]) dims[key] = { score: result.dims[key].score, note: result.dims[key].note };
   return {
     男方: person(result?.male, names.male, '男方'),
     女方: person(result?.female, names.female, '女方'),
@@ -97,19 +97,15 @@ export interface ShownPillar {
   tenGod: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The first four pillars of a chart as the result cards show them. */
 export function shownPillars(chart: unknown): ShownPillar[] {
   const pillars = isObject(chart) && Array.isArray(chart['四柱']) ? chart['四柱'].slice(0, 4) : [];
   return pillars.map((pillar) => {
     const p = isObject(pillar) ? pillar : {};
     return {
-      label: textOf(p['柱']).replace('柱', ''),
-      ganZhi: textOf(p['干支']) || '-',
-      tenGod: textOf(p['天干十神']) || '-',
+      label: readText(p['柱']).replace('柱', ''),
+      ganZhi: readText(p['干支']) || '-',
+      tenGod: readText(p['天干十神']) || '-',
     };
   });
 }

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { ChevronDown, UserRound } from 'lucide-react';
 import { birthProfilesApi, type BirthProfile } from '@/api/birthProfiles';
 import { mergeClassNames } from '@/ui/mergeClassNames';
+import { profileTitle } from '../birthProfiles/profileEditor';
 
 export interface BirthProfilePickerProps {
   isLoggedIn: boolean;
@@ -70,9 +71,9 @@ export function BirthProfilePicker({ isLoggedIn, currentName, onApply }: BirthPr
                     onClick={() => apply(profile)}
                     className="flex flex-col items-start rounded-lg border border-border bg-background px-3 py-1.5 active:bg-muted"
                   >
-                    <span className="font-medium">{profile.name}</span>
+                    <span className="font-medium">{profileTitle(profile)}</span>
                     <span className="text-xs text-muted-foreground">
-                      {(profile.birthDate ?? '').slice(5)}
+                      {profile.birthDate.slice(5)}
                       {profile.birthTime ? ` ${profile.birthTime}` : ''}
                     </span>
                   </button>

@@ -1,7 +1,7 @@
 import { Input } from '@/ui/Input';
-import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from './ChoiceGroup';
+import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from '@/ui/ChoiceGroup';
+import { earthlyBranches } from '@/engine/ganzhi';
 import {
-  earthlyBranches,
   guirenMethods,
   guishenTypes,
   jiangSwitchModes,

@@ -5,9 +5,10 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Textarea } from '@/ui/Textarea';
 import type { MethodCatalogEntry } from '../methodCatalog';
-import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from './ChoiceGroup';
+import { CharacterChoiceGrid, FieldLabel, LabelledChoice } from '@/ui/ChoiceGroup';
 import { MethodFields } from './MethodFields';
-import { branchTimeRanges, earthlyBranches, type Branch, type ServerChartForm } from './serverChartForm';
+import { earthlyBranches } from '@/engine/ganzhi';
+import { branchTimeRanges, type Branch, type ServerChartForm } from './serverChartForm';
 
 export interface ServerChartFormViewProps {
   kind: string;

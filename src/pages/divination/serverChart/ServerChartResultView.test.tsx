@@ -67,4 +67,22 @@ describe('ServerChartResultView', () => {
     expect(screen.getAllByText('年柱').length).toBeGreaterThan(0);
     expect((await screen.findAllByText('庚午')).length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a qimen chart, from its 基本信息', 'qimen', { 基本信息: { 四柱: '甲辰 庚午 丙寅 癸巳' } }, '年柱甲辰 月柱庚午 日柱丙寅 时柱癸巳'],
+    ['a taiyi chart, from its 问卜与时空底盘', 'taiyi', { 问卜与时空底盘: { 四柱: '甲辰 庚午 丙寅 癸巳' } }, '年柱甲辰 月柱庚午 日柱丙寅 时柱癸巳'],
+  ])('draws the wheel of %s', (_label, kind, data, name) => {
+    render(<ServerChartResultView result={result({ kind, data })} onRecast={() => {}} />);
+    expect(screen.getByRole('img', { name })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['wudou', { title: '五斗受生', birth: { yearGanzhi: '庚午' }, wudou: { qi: '盛' } }],
+    ['jinsuoyuguan', { 所选: { position: '子' } }],
+  ])('draws no wheel for a %s chart, which holds no pillars', (kind, data) => {
+    render(<ServerChartResultView result={result({ kind, data })} onRecast={() => {}} />);
+    expect(screen.getByRole('heading', { name: '李清和 · 八字命盘' })).toBeInTheDocument();
+    expect(screen.queryByText('道')).not.toBeInTheDocument();
+    expect(screen.queryByText('甲')).not.toBeInTheDocument();
+  });
 });

@@ -15,6 +15,7 @@ export interface ServerChartResultViewProps {
 /** The drawn result of one chart (title, subtitle, wheel, board, long text). */
 export function ServerChartResultView({ result, onRecast }: ServerChartResultViewProps) {
   const [showText, setShowText] = useState(false);
+  const wheelPillars = pillarsForWheel(result.data);
   const view = useRef<HTMLElement>(null);
   useEffect(() => {
     // A cast from the foot of a long form leaves the window scrolled past the result's heading.
@@ -27,10 +28,12 @@ export function ServerChartResultView({ result, onRecast }: ServerChartResultVie
         <h2 className="font-serif text-lg font-bold">{result.title}</h2>
         {result.subtitle ? <p className="mt-0.5 text-xs text-muted-foreground">{result.subtitle}</p> : null}
       </header>
-      <div className="flex justify-center overflow-hidden">
-        {/* A new chart turns the wheel from its start again rather than from the last chart's angles. */}
-        <PillarWheel key={`${result.kind}|${result.subtitle}`} pillars={pillarsForWheel(result.data)} />
-      </div>
+      {wheelPillars.length > 0 && (
+        <div className="flex justify-center overflow-hidden">
+          {/* A new chart turns the wheel from its start again rather than from the last chart's angles. */}
+          <PillarWheel key={`${result.kind}|${result.subtitle}`} pillars={wheelPillars} />
+        </div>
+      )}
       <div className="grid grid-cols-2 gap-2">
         <Button type="button" variant="outline" onClick={onRecast}>
           重新排盘

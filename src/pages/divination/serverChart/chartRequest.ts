@@ -2,7 +2,7 @@ import type { ServerChartResult } from '@/api/chartResult';
 import { solarDateOfLunar } from '@/pickers/calendar';
 import { catalogEntryOf } from '../methodCatalog';
 import { datePartOf, parseNumberList, type ServerChartForm } from './serverChartForm';
-import { isObject } from '@/lib/read';
+import { isObject, readText } from '@/lib/read';
 
 /** `input` of POST /queries/divination. */
 export interface ServerChartInput {
@@ -188,19 +188,15 @@ export function planServerChart(kind: string, form: ServerChartForm): ChartReque
   return { ok: true, endpoint: '/queries/divination', body: { kind, input }, savedInput, notices };
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** The kept record of one reply; wudou and tiantan answer with the record itself as their data. */
 export function chartResultOf(kind: string, payload: unknown): ServerChartResult {
   if (!isObject(payload)) throw new Error('服务器返回异常');
   const wholePayload = kind === 'wudou' || kind === 'tiantan';
   return {
-    kind: textOr(payload.kind, kind),
-    title: textOr(payload.title, catalogEntryOf(kind).title),
-    subtitle: textOr(payload.subtitle, ''),
-    text: textOr(payload.text, ''),
+    kind: readText(payload.kind) || kind,
+    title: readText(payload.title) || catalogEntryOf(kind).title,
+    subtitle: readText(payload.subtitle),
+    text: readText(payload.text),
     data: wholePayload ? payload : isObject(payload.data) ? payload.data : {},
   };
 }

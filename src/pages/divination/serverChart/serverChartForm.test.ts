@@ -1,5 +1,5 @@
+import { branchOfHour } from '@/engine/ganzhi';
 import {
-  branchOfHour,
   datePartOf,
   initialServerChartForm,
   parseNumberList,

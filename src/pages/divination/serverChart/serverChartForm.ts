@@ -1,8 +1,7 @@
 import { branchOfHour, earthlyBranches } from '@/engine/ganzhi';
+import type { CalendarType, Gender } from '../birthFields';
 
 export type Branch = (typeof earthlyBranches)[number];
-export type Gender = 'male' | 'female';
-export type CalendarType = 'solar' | 'lunar';
 export type LiuyaoMethod = 'auto' | 'number' | 'time';
 export type XiaoliurenSchool = 'jiangshi' | 'daojia' | 'jiangshi2';
 export type XiaoliurenCastMethod = 'time' | 'number';
@@ -41,10 +40,6 @@ export interface ServerChartForm {
   mountain: Mountain;
   shaShui: ShaShuiKind;
 }
-
-export { earthlyBranches };
-
-export { branchOfHour };
 
 export const branchTimeRanges: Readonly<Record<Branch, string>> = {
   子: '23:00-00:59',

@@ -5,13 +5,15 @@ import { chartRecordsApi } from '@/api/chartRecords';
 import { locationsApi } from '@/api/locations';
 import { directJson } from '@/api/transport';
 import { logger } from '@/lib/logger';
-import { errorMessage, notify } from '@/lib/notify';
+import { errorMessage, type notify } from '@/lib/notify';
+import { usePageNotify } from '@/lib/usePageNotify';
 import { lunarDateOf, solarDateOf } from '@/pickers/calendar';
 import { useAuth } from '@/session/authContext';
+import { profileTitle } from '../birthProfiles/profileEditor';
 import { catalogEntryOf } from '../methodCatalog';
 import { chartResultOf, newIdempotencyKey, planServerChart, type ChartNotice } from './chartRequest';
+import { branchOfHour } from '@/engine/ganzhi';
 import {
-  branchOfHour,
   hourOf,
   initialServerChartForm,
   pickTimeBranch as withTimeBranch,
@@ -21,14 +23,16 @@ import {
   type ServerChartForm,
 } from './serverChartForm';
 
-function raise(notice: ChartNotice) {
-  if (notice.tone === 'info') notify.info(notice.title, notice.description);
-  else notify.error(notice.title, notice.description);
+function raise(pageNotify: typeof notify, notice: ChartNotice) {
+  if (notice.tone === 'info') pageNotify.info(notice.title, notice.description);
+  else pageNotify.error(notice.title, notice.description);
 }
 
 /** The chart form, the chart run and the kept result of the server chart page. */
 export function useServerChart(kind: string) {
   const { isLoggedIn } = useAuth();
+  // The chart request and the save outlive a page that is left; their outcome is then not told.
+  const pageNotify = usePageNotify();
   const [form, setForm] = useState<ServerChartForm>(() => initialServerChartForm(new Date()));
   const [result, setResult] = useState<ServerChartResult | null>(null);
   const [charting, setCharting] = useState(false);
@@ -81,9 +85,9 @@ export function useServerChart(kind: string) {
         return next;
       });
       const when = `${profile.birthDate || '未填日期'}${profile.birthTime ? ` ${profile.birthTime}` : ''}`;
-      notify.success('已应用档案', `${profile.name} · ${when}`);
+      pageNotify.success('已应用档案', `${profileTitle(profile)} · ${when}`);
     },
-    [update],
+    [pageNotify, update],
   );
 
   const runServerChart = useCallback(async () => {
@@ -95,7 +99,7 @@ export function useServerChart(kind: string) {
         const hits = await locationsApi.search(current.placeName);
         const found = hits[0]?.adcode;
         if (!found) {
-          notify.error('未找到该出生地点，请从列表中选择');
+          pageNotify.error('未找到该出生地点，请从列表中选择');
           return;
         }
         current = { ...current, adcode: found };
@@ -104,10 +108,10 @@ export function useServerChart(kind: string) {
 
       const plan = planServerChart(kind, current);
       if (!plan.ok) {
-        raise(plan.notice);
+        raise(pageNotify, plan.notice);
         return;
       }
-      plan.notices.forEach(raise);
+      plan.notices.forEach((notice) => raise(pageNotify, notice));
 
       const payload = await directJson(plan.endpoint, { body: plan.body, failureText: '排盘失败' });
       setResult(chartResultOf(kind, payload));
@@ -117,18 +121,18 @@ export function useServerChart(kind: string) {
       if (isLoggedIn && name !== '') {
         try {
           const saved = await chartRecordsApi.saveChartToServer(kind, { ...plan.savedInput }, newIdempotencyKey());
-          if (saved.saved) notify.success('已保存到排盘记录', `${name} · ${catalogEntryOf(kind).title}`);
+          if (saved.saved) pageNotify.success('已保存到排盘记录', `${name} · ${catalogEntryOf(kind).title}`);
         } catch {
           // A chart that could not be saved is still a good chart; the member keeps it on screen.
         }
       }
     } catch (error) {
       logger.error('排盘失败', error);
-      notify.error('排盘失败', errorMessage(error));
+      pageNotify.error('排盘失败', errorMessage(error));
     } finally {
       setCharting(false);
     }
-  }, [form, isLoggedIn, kind, update]);
+  }, [form, isLoggedIn, kind, pageNotify, update]);
 
   return {
     form,

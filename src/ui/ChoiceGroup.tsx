@@ -1,5 +1,5 @@
-import { ChoiceButton } from '@/ui/ChoiceButton';
-import { mergeClassNames } from '@/ui/mergeClassNames';
+import { ChoiceButton } from './ChoiceButton';
+import { mergeClassNames } from './mergeClassNames';
 
 export interface ChoiceGroupProps<T> {
   label: string;
