@@ -37,9 +37,16 @@ export interface LayerHandle {
 interface Traversal {
   /** Whether the router may hear the arrival; a layer's coming and going is none of its business. */
   routerHears: boolean;
+  /** Where the page stood before: the browser puts back the scroll of the entry it arrives on. */
+  keepScroll?: Scroll;
 }
 
 type Step = () => Traversal | void;
+
+interface Scroll {
+  x: number;
+  y: number;
+}
 
 // Past this a traversal that never reported (a page that had nowhere to go) no longer holds the queue.
 const traversalTimeoutMs = 1000;
@@ -49,6 +56,9 @@ let serial = 0;
 const layers: Layer[] = [];
 const queue: Step[] = [];
 let waiting: { traversal: Traversal; timer: ReturnType<typeof setTimeout> } | undefined;
+// Kept from the scroll events, which come a frame after the move: read at a popstate, it is still
+// where the member left the page, whatever the browser restores for the entry arrived on.
+let lastScroll: Scroll = { x: 0, y: 0 };
 
 function entryState(): EntryState {
   const state: unknown = window.history.state;
@@ -61,6 +71,21 @@ function isOnPage(state: EntryState, page: Layer['page']): boolean {
 
 function pushedLayers(): Layer[] {
   return layers.filter((layer) => layer.entry === 'pushed');
+}
+
+const scrollNow = (): Scroll => ({ x: window.scrollX, y: window.scrollY });
+
+/**
+ * A layer's entry holds the scroll of the moment it was added; the page may have scrolled since
+ * (under the birthplace list), and taking the entry back must not jump the page to that old place.
+ */
+function keepScroll(scroll: Scroll) {
+  const put = () => {
+    if (window.scrollX !== scroll.x || window.scrollY !== scroll.y) window.scrollTo(scroll.x, scroll.y);
+  };
+  // After the browser's own restoring, before the next paint.
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(put);
+  else setTimeout(put, 0);
 }
 
 function drain() {
@@ -133,8 +158,9 @@ function closeLayer(layer: Layer) {
   enqueue(() => {
     // Only the entry on top can be taken back; one lower down is left behind and skipped by Back.
     if (entryState().layer !== layer.token) return;
+    const keep = scrollNow();
     stepBack(1);
-    return { routerHears: false };
+    return { routerHears: false, keepScroll: keep };
   });
 }
 
@@ -161,12 +187,13 @@ function onMemberTraversal(event: PopStateEvent) {
 
   if (page && isOnPage(state, page)) {
     event.stopImmediatePropagation();
+    keepScroll(lastScroll);
     closeLayersAbove(state.layerDepth ?? 0, pushed);
     // Standing on the entry of a layer closed while one above it was open: step over it.
     if (state.layer !== undefined && !pushed.some((layer) => layer.token === state.layer && layer.entry === 'pushed'))
       enqueue(() => {
         stepBack(1);
-        return { routerHears: false };
+        return { routerHears: false, keepScroll: lastScroll };
       });
     return;
   }
@@ -231,8 +258,10 @@ function closeLayersAbove(depth: number, pushed: Layer[]) {
 
 function onPopState(event: PopStateEvent) {
   if (waiting) {
-    if (!waiting.traversal.routerHears) event.stopImmediatePropagation();
-    if (waiting) clearTimeout(waiting.timer);
+    const { routerHears, keepScroll: scroll } = waiting.traversal;
+    if (!routerHears) event.stopImmediatePropagation();
+    if (scroll) keepScroll(scroll);
+    clearTimeout(waiting.timer);
     waiting = undefined;
     // After the router has heard this arrival, not before.
     queueMicrotask(drain);
@@ -342,6 +371,7 @@ function start() {
   // Registered before the router mounts, so that it hears each traversal first.
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('scroll', () => (lastScroll = scrollNow()), { passive: true });
 }
 
 start();
