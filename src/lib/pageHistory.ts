@@ -166,17 +166,18 @@ function closeLayer(layer: Layer) {
 
 /** Closes every open layer, topmost first, and takes their entries back: the page is being left. */
 function dismissLayers() {
-  const entries = entryState().layerDepth ?? 0;
   for (const layer of [...layers].reverse()) {
     layer.requestClose();
     layer.entry = 'gone';
   }
   layers.length = 0;
-  if (entries > 0)
-    enqueue(() => {
-      stepBack(entries);
-      return { routerHears: false };
-    });
+  enqueue(() => {
+    // Counted once the history is still: a traversal under way may still move the entry.
+    const entries = entryState().layerDepth ?? 0;
+    if (entries === 0) return;
+    stepBack(entries);
+    return { routerHears: false };
+  });
 }
 
 /** The system Back (or Forward) moved while no traversal of ours was under way. */
