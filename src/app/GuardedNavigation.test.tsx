@@ -41,7 +41,10 @@ function App() {
   );
 }
 
-const question = () => screen.queryByRole('alertdialog', { name: '离开后本次解析将无法再次查看，确定离开？' });
+const questionName = '离开后本次解析将无法再次查看，确定离开？';
+const question = () => screen.queryByRole('alertdialog', { name: questionName });
+// The dialog's chunk arrives on the first question.
+const asked = () => screen.findByRole('alertdialog', { name: questionName });
 
 beforeEach(async () => {
   resetPageHistoryForTests();
@@ -57,13 +60,14 @@ describe('leaving a page with a reading on it', () => {
   ])('by %s asks first; 留下 stays, 离开 goes', async (_way, leave, next) => {
     render(<App />);
     await leave();
-    expect(question()).not.toBeNull();
+    await asked();
     await userEvent.click(screen.getByRole('button', { name: '留下' }));
     await settle();
     expect(question()).toBeNull();
     expect(screen.getByRole('heading', { name: '排盘' })).toBeInTheDocument();
 
     await leave();
+    await asked();
     await userEvent.click(screen.getByRole('button', { name: '离开' }));
     await settle();
     expect(await screen.findByRole('heading', { name: next })).toBeInTheDocument();
@@ -80,7 +84,7 @@ describe('leaving a page with a reading on it', () => {
     render(<App />);
     await act(async () => window.history.back());
     await settle();
-    expect(question()).not.toBeNull();
+    await asked();
     expect(window.location.pathname).toBe('/chart');
 
     await act(async () => window.history.back());
@@ -90,6 +94,7 @@ describe('leaving a page with a reading on it', () => {
 
     await act(async () => window.history.back());
     await settle();
+    await asked();
     await userEvent.click(screen.getByRole('button', { name: '离开' }));
     await settle();
     expect(await screen.findByRole('heading', { name: '首页' })).toBeInTheDocument();

@@ -1,7 +1,9 @@
-import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UNSAFE_NavigationContext, type Navigator, type To } from 'react-router';
 import { answerLeaveQuestion, leavePage, leaveQuestionAsked, subscribeLeaveQuestion } from '@/lib/pageHistory';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
+
+// Not part of the first load: the dialog is fetched the first time a page asks.
+const ConfirmDialog = lazy(() => import('@/ui/ConfirmDialog').then((module) => ({ default: module.ConfirmDialog })));
 
 function pathnameOf(to: To): string | undefined {
   if (typeof to === 'string') return new URL(to, window.location.href).pathname;
@@ -37,14 +39,20 @@ export function GuardedNavigation({ children }: { children: ReactNode }) {
 /** The question before a page with a paid reading on it is left. */
 export function LeaveQuestion() {
   const asked = useSyncExternalStore(subscribeLeaveQuestion, leaveQuestionAsked);
+  const [wanted, setWanted] = useState(false);
+  // Once asked it stays mounted, so that closing it plays its fade-out.
+  if (asked && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <ConfirmDialog
-      open={asked}
-      title="离开后本次解析将无法再次查看，确定离开？"
-      confirmLabel="离开"
-      cancelLabel="留下"
-      onCancel={() => answerLeaveQuestion(false)}
-      onConfirm={() => answerLeaveQuestion(true)}
-    />
+    <Suspense fallback={null}>
+      <ConfirmDialog
+        open={asked}
+        title="离开后本次解析将无法再次查看，确定离开？"
+        confirmLabel="离开"
+        cancelLabel="留下"
+        onCancel={() => answerLeaveQuestion(false)}
+        onConfirm={() => answerLeaveQuestion(true)}
+      />
+    </Suspense>
   );
 }
