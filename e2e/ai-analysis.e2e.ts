@@ -320,6 +320,8 @@ test.describe('paid AI analysis on the server chart page', () => {
     await cashierOf(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => statusReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await page.getByRole('button', { name: '返回', exact: true }).click();
+    // An order being paid: the page asks before it is left.
+    await page.getByRole('alertdialog').getByRole('button', { name: '离开' }).click();
     await expect(page).toHaveURL(/\/divination$/);
     const reads = statusReads.length;
     await page.waitForTimeout(5000);

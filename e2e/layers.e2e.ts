@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openPage, shoot } from './support/chartPage';
 import { signUp } from './support/member';
 
 const toasts = (page: Page) => page.locator('[data-sonner-toast]');
@@ -57,4 +58,53 @@ test('while the cashier is open no toast covers its header or footer', async ({ 
   for (const part of [cashier.locator('header'), cashier.locator('footer'), cashier.getByRole('button', { name: '关闭' }), cashier.getByText('应付 ¥9.90')]) {
     expect(overlaps(toastBox, await boxOf(part))).toBe(false);
   }
+});
+
+/** The server chart page with a name the stand-in refuses to chart: each cast raises "排盘失败". */
+async function failingChartPage(page: Page) {
+  await openPage(page, '/divination');
+  await page.getByRole('button', { name: /^八字排盘/ }).tap();
+  await page.getByPlaceholder('请输入姓名').fill('故障');
+}
+
+test('a toast stands below the page header: its back button and title stay uncovered and tappable', async ({ page }) => {
+  await failingChartPage(page);
+  await page.getByRole('button', { name: '开始排盘' }).tap();
+  const toast = toasts(page).filter({ hasText: '排盘失败' });
+  await expect(toast).toBeVisible();
+  // The cast scrolled to the form's foot; the header is looked at where it stands, at the top.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(600);
+  await shoot(page, 'toast-below-header');
+  const back = page.locator('main').getByRole('button', { name: '返回', exact: true });
+  const title = page.getByRole('heading', { level: 1, name: '八字排盘' });
+  const toastBox = await boxOf(toast);
+  for (const part of [back, title]) expect(overlaps(toastBox, await boxOf(part))).toBe(false);
+
+  // What a finger on the middle of the back button meets is the button, while the toast stands.
+  const backBox = await boxOf(back);
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    { x: backBox.x + backBox.width / 2, y: backBox.y + backBox.height / 2 },
+  );
+  expect(hit).toBe('返回');
+  await expect(toast).toBeVisible();
+  await back.tap();
+  await expect(page.getByRole('heading', { level: 1, name: '澄玄' })).toBeVisible();
+});
+
+test('at most two toasts show at once', async ({ page }) => {
+  await failingChartPage(page);
+  const cast = page.getByRole('button', { name: '开始排盘' });
+  for (let n = 0; n < 4; n += 1) {
+    await cast.tap();
+    await expect(cast).toBeEnabled();
+  }
+  await expect(toasts(page)).toHaveCount(4);
+  const shown = toasts(page).locator('xpath=self::*[@data-visible="true"]');
+  await expect(shown).toHaveCount(2);
+  await page.waitForTimeout(600);
+  await shoot(page, 'toasts-two-at-once');
+  // Those behind take no room and are not seen.
+  for (const hidden of await toasts(page).locator('xpath=self::*[@data-visible="false"]').all()) await expect(hidden).not.toBeInViewport({ ratio: 0.1 });
 });

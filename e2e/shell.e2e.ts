@@ -139,3 +139,22 @@ test.describe('under the base path /m/', () => {
     expect(new URL((await me).url()).pathname).toBe('/api/v1/auth/me');
   });
 });
+
+test('a double tap on a button, a chip or a tab selects no text; the page text and the fields still do', async ({ page }) => {
+  await afterSplash(page, '/divination/server/bazi');
+  const userSelect = (target: ReturnType<Page['locator']>) => target.evaluate((element) => getComputedStyle(element).userSelect);
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+  const chip = page.getByRole('group', { name: '时辰' }).getByRole('button', { name: '午' });
+  const tab = tabBar(page).getByRole('link', { name: '澄玄' });
+  await page.getByRole('button', { name: '搜索或选择出生地点' }).tap();
+  const listTab = page.getByRole('tab', { name: '搜索' });
+  for (const control of [chip, page.getByRole('button', { name: '开始排盘' }), tab, listTab]) expect(await userSelect(control)).toBe('none');
+  for (const text of [page.getByText('四柱命理，推演人生大运'), page.getByPlaceholder('请输入姓名'), page.getByPlaceholder('如：最近的事业发展如何？')])
+    expect(await userSelect(text)).not.toBe('none');
+
+  await chip.dblclick();
+  expect(await selected()).toBe('');
+  await page.getByText('四柱命理，推演人生大运').dblclick();
+  expect(await selected()).not.toBe('');
+});

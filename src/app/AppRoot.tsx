@@ -4,6 +4,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppMotion } from './AppMotion';
 import { AppRoutes } from './AppRoutes';
+import { GuardedNavigation, LeaveQuestion } from './GuardedNavigation';
 import { routerBasename } from './routerBasename';
 import { SplashScreen } from './SplashScreen';
 import { ToastHost } from './ToastHost';
@@ -14,17 +15,20 @@ export function AppRoot() {
   const finishSplash = useCallback(() => setSplashFinished(true), []);
   return (
     <BrowserRouter basename={routerBasename}>
-      <AppErrorBoundary>
-        <AppMotion>
-          <AuthProvider>
-            {/* The page below mounts at once and starts its requests while the splash covers it. */}
-            {!splashFinished && <SplashScreen onFinish={finishSplash} />}
-            <AppRoutes />
-            {/* Toasts raised under the splash wait for it and then show for their full time. */}
-            <ToastHost ready={splashFinished} />
-          </AuthProvider>
-        </AppMotion>
-      </AppErrorBoundary>
+      <GuardedNavigation>
+        <AppErrorBoundary>
+          <AppMotion>
+            <AuthProvider>
+              {/* The page below mounts at once and starts its requests while the splash covers it. */}
+              {!splashFinished && <SplashScreen onFinish={finishSplash} />}
+              <AppRoutes />
+              <LeaveQuestion />
+              {/* Toasts raised under the splash wait for it and then show for their full time. */}
+              <ToastHost ready={splashFinished} />
+            </AuthProvider>
+          </AppMotion>
+        </AppErrorBoundary>
+      </GuardedNavigation>
     </BrowserRouter>
   );
 }

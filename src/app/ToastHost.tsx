@@ -5,15 +5,21 @@ import { createPortal } from 'react-dom';
 // the toast store and shown once it has subscribed.
 const Toaster = lazy(() => import('sonner').then((module) => ({ default: module.Toaster })));
 
+// Below the tallest page header row (the hub's title with its line, 70 px at 390 px wide), so that
+// a back button and a title stay tappable while a toast stands; the overlays with a bar of their
+// own move toasts under that bar instead (shell.css).
+const belowHeader = { top: '4.5rem' };
+
 /**
  * The one toast host, in the document body so that toasts float above the page column. It shows
  * nothing until `ready` (the splash has ended), so no toast spends its time under the splash.
+ * Two show at a time: a third waits behind them instead of stacking down over the page.
  */
 export function ToastHost({ ready }: { ready: boolean }) {
   if (!ready) return null;
   return createPortal(
     <Suspense fallback={null}>
-      <Toaster position="top-center" theme="system" />
+      <Toaster position="top-center" theme="system" visibleToasts={2} offset={belowHeader} mobileOffset={belowHeader} />
     </Suspense>,
     document.body,
   );

@@ -4,6 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { CalendarDays, ChevronLeft, ChevronRight, X } from 'lucide-react';
 // The encoding module only: the years the chart engine's term table covers, without the table.
 import { solarTermFirstYear, solarTermLastYear } from '@/engine/solarTermEncoding';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import {
   formatYmd,
@@ -50,6 +51,7 @@ export function BirthDatePicker({
   onLeapMonthChange,
 }: BirthDatePickerProps) {
   const [open, setOpen] = useState(false);
+  useHistoryLayer(open, () => setOpen(false));
   // Taken from the value once: a later value (e.g. the form's own today button) must not move the view.
   const [view, setView] = useState(() => initialView(value));
   const { year: viewYear, month: viewMonth } = view;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ChevronRight, Loader2, MapPin, Search } from 'lucide-react';
 import { locationsApi, type LocationOption } from '@/api/locations';
 import { logger } from '@/lib/logger';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 
@@ -34,6 +35,7 @@ const rowClass =
 
 export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜索或选择出生地点' }: BirthplacePickerProps) {
   const [open, setOpen] = useState(false);
+  useHistoryLayer(open, () => setOpen(false));
   const [tab, setTab] = useState<BirthplaceTab>('cascade');
   const [provinces, setProvinces] = useState<LocationOption[]>([]);
   const [province, setProvince] = useState<LocationOption | undefined>();

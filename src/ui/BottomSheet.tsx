@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, m } from 'motion/react';
 import { X } from 'lucide-react';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from './mergeClassNames';
 
 export interface BottomSheetProps {
@@ -11,15 +12,16 @@ export interface BottomSheetProps {
   title: string;
   children: ReactNode;
   className?: string;
-  /** While set (a save under way), neither the close button nor the dimmed area closes the sheet. */
+  /** While set (a save under way), neither the close button, the dimmed area, Escape nor Back closes the sheet. */
   closeDisabled?: boolean;
 }
 
 /**
  * A panel that slides up from the bottom over a dimmed page, in the document body so that it
- * sits above the tab bar. A tap on the dimmed area or the close button closes it.
+ * sits above the tab bar. A tap on the dimmed area, the close button, Escape or Back closes it.
  */
 export function BottomSheet({ open, onClose, title, children, className, closeDisabled = false }: BottomSheetProps) {
+  useHistoryLayer(open, onClose, { closeDisabled });
   return createPortal(
     <AnimatePresence>
       {open && (

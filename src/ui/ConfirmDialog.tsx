@@ -1,13 +1,15 @@
 import { useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, m } from 'motion/react';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Button } from './Button';
 
 export interface ConfirmDialogProps {
   open: boolean;
   /** The heading, also the dialog's accessible name. */
   title: string;
-  children: ReactNode;
+  /** What the question is about, under the heading; the heading alone when the question says it all. */
+  children?: ReactNode;
   confirmLabel: string;
   cancelLabel?: string;
   /** `danger` for what cannot be undone (a delete, a hide), in cinnabar. */
@@ -16,9 +18,10 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
-/** The small centred question before an action; a tap on the dimmed area is a 取消. */
+/** The small centred question before an action; a tap on the dimmed area, Escape and Back are a 取消. */
 export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel = '取消', tone = 'danger', onCancel, onConfirm }: ConfirmDialogProps) {
   const titleId = useId();
+  useHistoryLayer(open, onCancel);
   return createPortal(
     <AnimatePresence>
       {open && (
@@ -42,7 +45,7 @@ export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel
             <h3 id={titleId} className="text-base font-semibold">
               {title}
             </h3>
-            <div className="mt-2 text-sm break-words">{children}</div>
+            {children !== undefined && <div className="mt-2 text-sm break-words">{children}</div>}
             <div className="mt-5 grid grid-cols-2 gap-3">
               <Button type="button" variant="outline" onClick={onCancel}>
                 {cancelLabel}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, m } from 'motion/react';
 import { CheckCircle2, Loader2, ShieldCheck, X } from 'lucide-react';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Button } from '@/ui/Button';
 
 export interface PaymentCashierOverlayProps {
@@ -52,6 +53,7 @@ function CashierFrame({ src }: { src: string }) {
 /** The payment provider's cashier page, framed over the whole client. */
 export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amountLabel, checking = false, onClose, onCheckStatus }: PaymentCashierOverlayProps) {
   const src = cashierFrameUrl(payUrl);
+  useHistoryLayer(open, onClose);
   return createPortal(
     <AnimatePresence>
       {open && (

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aiPayApi, type AiQuota } from '@/api/aiPay';
 import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
+import { leaveGuardHeld } from '@/lib/pageHistory';
 import type { SessionState } from '@/session/authContext';
 import { aiPurchasePages } from './aiPurchasePages';
 import { isRetryableAnalysisError, useAiAnalysisPurchase, type AiPurchaseOptions } from './useAiAnalysisPurchase';
@@ -456,5 +457,33 @@ describe('an analysis that ends after the page was left', () => {
     const { result } = await mounted();
     await act(() => result.current.analyzeFree());
     expect(toast.error).toHaveBeenCalledWith('AI 解析失败', 'AI 解析失败（400）');
+    });
+});
+
+describe('leaving the page', () => {
+  type Purchase = ReturnType<typeof useAiAnalysisPurchase<Chart>>;
+  it.each<[string, (ai: Purchase) => Promise<void>, boolean]>([
+    ['an order being paid', (ai) => ai.createAiOrder(), true],
+    ['an analysis on the page', (ai) => ai.analyzeFree(), true],
+    [
+      'a failed analysis',
+      (ai) => {
+        api.analyze.mockRejectedValueOnce(new Error('AI 解析失败（400）'));
+        return ai.analyzeFree();
+      },
+      false,
+    ],
+  ])('with %s asks first: %s', async (_state, reach, asks) => {
+    const { result } = await mounted();
+    expect(leaveGuardHeld()).toBe(false);
+    await act(() => reach(result.current));
+    expect(leaveGuardHeld()).toBe(asks);
+  });
+
+  it('asks no more once "重新解析" has cleared the text', async () => {
+    const { result } = await mounted();
+    await act(() => result.current.analyzeFree());
+    act(() => result.current.resetAnalysis());
+    expect(leaveGuardHeld()).toBe(false);
   });
 });

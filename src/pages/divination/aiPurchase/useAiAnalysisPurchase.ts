@@ -5,6 +5,7 @@ import { isPaidStatus, type PayType } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { errorMessage } from '@/lib/notify';
 import { usePageNotify } from '@/lib/usePageNotify';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { useAuth } from '@/session/authContext';
 import { aiPearlPrices, resolveAiProductInfo as resolveProductInfo, type AiPayMethod, type AiProductKey } from './aiProducts';
 import type { AiPurchasePage } from './aiPurchasePages';
@@ -362,6 +363,9 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       patch({ aiBusy: false });
     }
   };
+
+  // An order being paid, an analysis running or its text on the page: leaving would lose it.
+  useLeaveGuard(state.stage === 'creating' || state.stage === 'paying' || state.stage === 'analyzing' || state.aiBusy || state.checking || state.aiText !== '');
 
   const quota = state.quota;
   const canAnalyzeFree =

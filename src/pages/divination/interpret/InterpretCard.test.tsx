@@ -6,6 +6,7 @@ import { aiSwitchesFor, type AiSwitches } from '../../../../standin/routes/aiPay
 import { installStandinFetch } from '@/api/testing/standinFetch';
 import { apiPost, csrfStorageKey, getCsrfToken } from '@/api/transport';
 import { notify } from '@/lib/notify';
+import { leaveGuardHeld } from '@/lib/pageHistory';
 import type { SessionState } from '@/session/authContext';
 import { InterpretCard } from './InterpretCard';
 import { emptyInterpretNotice, useAiInterpretStream } from './useAiInterpretStream';
@@ -253,6 +254,17 @@ describe('useAiInterpretStream', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a reading', () => replyWith(['data: {"content":"甲"}\n\n'], 'close'), true],
+    ['a failure', () => new Response('oops', { status: 500 }), false],
+    ['a reply without text', () => replyWith(['data: [DONE]\n\n'], 'close'), false],
+  ])('after %s the page asks before it is left: %s', async (_name, reply, asks) => {
+    stubFetch(reply);
+    const { result } = renderHook(() => useAiInterpretStream());
+    await act(() => result.current.startInterpret(request));
+    expect(leaveGuardHeld()).toBe(asks);
+  });
+
   it('clears the previous text as soon as the next reading starts', async () => {
     stubFetch(() => replyWith(['data: {"content":"旧"}\n\n'], 'close'));
     const { result } = renderHook(() => useAiInterpretStream());
@@ -262,6 +274,8 @@ describe('useAiInterpretStream', () => {
     act(() => void result.current.startInterpret(request));
     expect(result.current.aiResult).toBe('');
     expect(result.current.isLoading).toBe(true);
+    // Running, it is already the member's: leaving would lose it.
+    expect(leaveGuardHeld()).toBe(true);
     act(() => result.current.stopInterpret());
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { directFetch } from '@/api/transport';
 import { errorMessage } from '@/lib/notify';
+import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { interpretBodyOf, readInterpretStream, type AiInterpretRequest } from './interpretStream';
 
 export const emptyInterpretNotice = '（本次 AI 未返回可显示的内容，请检查灵珠余额或稍后重试）';
@@ -28,6 +29,9 @@ const lostConnection = '网络连接失败';
 export function useAiInterpretStream(): AiInterpretStream {
   const [aiResult, setAiResult] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // Whether `aiResult` is a reading (also a stopped one) rather than a failure or the empty-reply notice.
+  const [hasReading, setHasReading] = useState(false);
+  useLeaveGuard(isLoading || hasReading);
   const resultRef = useRef<HTMLDivElement | null>(null);
   // A ref, not the state: two presses in one frame both see the state from before either.
   const running = useRef<AbortController | null>(null);
@@ -38,6 +42,7 @@ export function useAiInterpretStream(): AiInterpretStream {
     running.current = controller;
     setIsLoading(true);
     setAiResult('');
+    setHasReading(false);
     let collected = '';
     try {
       const response = await directFetch('/ai-pay/analyze', {
@@ -63,9 +68,12 @@ export function useAiInterpretStream(): AiInterpretStream {
         throw isAbort(error) ? error : new Error(lostConnection);
       });
       setAiResult(collected === '' ? emptyInterpretNotice : collected);
+      setHasReading(collected !== '');
     } catch (error) {
-      if (isAbort(error)) setAiResult(collected === '' ? '已停止生成' : collected);
-      else setAiResult(`解读失败：${errorMessage(error) || lostConnection}`);
+      if (isAbort(error)) {
+        setAiResult(collected === '' ? '已停止生成' : collected);
+        setHasReading(collected !== '');
+      } else setAiResult(`解读失败：${errorMessage(error) || lostConnection}`);
     } finally {
       running.current = null;
       setIsLoading(false);

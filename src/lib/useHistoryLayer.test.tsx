@@ -1,0 +1,160 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetPageHistoryForTests } from './pageHistory';
+import { useHistoryLayer } from './useHistoryLayer';
+
+/** A layer with an opener and its own close button, as the sheets and pickers have. */
+function Layer({ name, closeDisabled = false, children }: { name: string; closeDisabled?: boolean; children?: React.ReactNode }) {
+  const [open, setOpen] = useState(false);
+  useHistoryLayer(open, () => setOpen(false), { closeDisabled });
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        打开{name}
+      </button>
+      {open && (
+        <div role="dialog" aria-label={name}>
+          <button type="button" onClick={() => setOpen(false)}>
+            关闭{name}
+          </button>
+          {children}
+        </div>
+      )}
+    </>
+  );
+}
+
+const layer = (name: string) => screen.queryByRole('dialog', { name });
+const entryMark = () => (window.history.state as { layer?: string } | null)?.layer;
+
+/** Waits until the history has stopped moving (every traversal reports by a popstate). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function systemBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  await settle();
+}
+
+let startLength = 0;
+
+beforeEach(async () => {
+  resetPageHistoryForTests();
+  // The page before, then the page under test, as the router leaves them.
+  window.history.replaceState({ key: 'before', idx: 0 }, '', '/before');
+  window.history.pushState({ key: 'page', idx: 1 }, '', '/page');
+  startLength = window.history.length;
+  await settle();
+});
+
+afterEach(async () => {
+  await settle();
+});
+
+describe('useHistoryLayer', () => {
+  it('adds one entry on opening; Back closes the layer and stays on the page', async () => {
+    render(<Layer name="日期" />);
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    expect(window.history.length).toBe(startLength + 1);
+    expect(entryMark()).toBeDefined();
+
+    await systemBack();
+    expect(layer('日期')).toBeNull();
+    expect(window.location.pathname).toBe('/page');
+    expect(window.history.state).toMatchObject({ key: 'page', idx: 1 });
+  });
+
+  it.each([
+    ['its own button', () => userEvent.click(screen.getByRole('button', { name: '关闭日期' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('closed by %s, it takes its entry back: the next Back leaves the page', async (_how, close) => {
+    render(<Layer name="日期" />);
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    await close();
+    await settle();
+    expect(layer('日期')).toBeNull();
+    expect(entryMark()).toBeUndefined();
+    expect(window.location.pathname).toBe('/page');
+
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+
+  it('closes only the topmost of nested layers, on Back and on Escape', async () => {
+    render(
+      <Layer name="表单">
+        <Layer name="日期" />
+      </Layer>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '打开表单' }));
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    expect(window.history.length).toBe(startLength + 2);
+
+    await systemBack();
+    expect(layer('日期')).toBeNull();
+    expect(layer('表单')).not.toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(layer('日期')).toBeNull();
+    expect(layer('表单')).not.toBeNull();
+
+    await systemBack();
+    expect(layer('表单')).toBeNull();
+    expect(window.location.pathname).toBe('/page');
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+
+  it('a layer that may not close now stays open on Back and Escape, and the page stays', async () => {
+    const { rerender } = render(<Layer name="发帖" closeDisabled />);
+    await userEvent.click(screen.getByRole('button', { name: '打开发帖' }));
+    await settle();
+
+    await systemBack();
+    await userEvent.keyboard('{Escape}');
+    await settle();
+    expect(layer('发帖')).not.toBeNull();
+    expect(window.location.pathname).toBe('/page');
+    expect(entryMark()).toBeDefined();
+
+    // Once it may close again, Back closes it from its entry given back.
+    rerender(<Layer name="发帖" />);
+    await systemBack();
+    expect(layer('发帖')).toBeNull();
+    expect(window.location.pathname).toBe('/page');
+  });
+
+  it('a layer that goes away while open takes its entry back', async () => {
+    const { rerender } = render(<Layer name="日期" />);
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    rerender(<></>);
+    await settle();
+    expect(entryMark()).toBeUndefined();
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+
+  it('opening and closing many times leaves no entries behind', async () => {
+    render(<Layer name="日期" />);
+    for (let n = 0; n < 3; n += 1) {
+      await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+      await settle();
+      await userEvent.click(screen.getByRole('button', { name: '关闭日期' }));
+      await settle();
+    }
+    await waitFor(() => expect(entryMark()).toBeUndefined());
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+});
