@@ -31,6 +31,17 @@ async function backClosesLayer(page: Page, layer: Locator, onPage: Locator, shot
   await expect(onPage).toBeVisible();
 }
 
+/** The list brings itself into view with a smooth scroll; a reading taken during it would be stale. */
+async function scrollSettled(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = await page.evaluate(() => window.scrollY);
+      await page.waitForTimeout(150);
+      return (await page.evaluate(() => window.scrollY)) === before;
+    })
+    .toBe(true);
+}
+
 async function pageBackReachesHub(page: Page) {
   await pageBackButton(page).tap();
   await expect(hubHeading(page)).toBeVisible();
@@ -59,6 +70,7 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
     const list = page.getByRole('tablist');
     await field.tap();
     await expect(regionRow(page, '浙江省')).toBeVisible();
+    await scrollSettled(page);
     await page.evaluate(() => window.scrollBy(0, 120));
     const scrolled = await page.evaluate(() => window.scrollY);
     await backClosesLayer(page, list, page.getByRole('button', { name: '开始排盘' }), 'layer-birthplace-list');
@@ -69,6 +81,8 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
     await field.tap();
     await regionRow(page, '浙江省').tap();
     await regionRow(page, '杭州市').tap();
+    await expect(regionRow(page, '西湖区')).toBeVisible();
+    await scrollSettled(page);
     // The page scrolled under the open list stays where it was when the list's entry goes.
     await page.evaluate(() => window.scrollBy(0, 120));
     const scrolledAgain = await page.evaluate(() => window.scrollY);
