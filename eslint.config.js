@@ -28,4 +28,12 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/AppMotion.test.tsx'],
+    rules: {
+      // The shell loads the animation features after the first paint; `motion.*` would bring them all into a page chunk.
+      'no-restricted-imports': ['error', { paths: [{ name: 'motion/react', importNames: ['motion'], message: 'Use m.* under the shell\'s LazyMotion.' }] }],
+    },
+  },
 );

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Inbox, Plus } from 'lucide-react';
 import { communityApi } from '@/api/community';
 import type { Post } from '@/api/records';
@@ -136,7 +136,7 @@ export default function CommunityPage() {
           <>
             <ul className="space-y-3">
               {feed.posts.map((post, index) => (
-                <motion.li
+                <m.li
                   // A post published between two pages can come again on the next one.
                   key={`${post.id}:${index}`}
                   initial={{ opacity: 0, y: 8 }}
@@ -144,7 +144,7 @@ export default function CommunityPage() {
                   transition={{ delay: Math.min(index % 10, 6) * 0.04 }}
                 >
                   <PostCard post={post} like={likeShownOf(feed.likes, post)} onOpen={(p) => void detail.open(p)} onToggleLike={handleToggleLike} onWriteToAuthor={startLetterToAuthor} />
-                </motion.li>
+                </m.li>
               ))}
             </ul>
             {feed.hasMore && (

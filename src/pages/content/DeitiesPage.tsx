@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { CloudOff, Landmark, Loader2, MapPin, ScrollText, Search, SearchX } from 'lucide-react';
 import { avatarInitial } from '@/session/displayHelpers';
 import { BackButton } from '@/ui/BackButton';
@@ -14,7 +14,7 @@ import { useDeityCatalog } from './deities/useDeityCatalog';
 
 function DeityCard({ deity, order, onOpen }: { deity: DecoratedDeity; order: number; onOpen: () => void }) {
   return (
-    <motion.li initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: Math.min(order, 12) * 0.04 }}>
+    <m.li initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: Math.min(order, 12) * 0.04 }}>
       <button
         type="button"
         onClick={onOpen}
@@ -40,7 +40,7 @@ function DeityCard({ deity, order, onOpen }: { deity: DecoratedDeity; order: num
         </span>
         <span className="shrink-0 rounded-full bg-primary/10 px-2 py-0.5 text-xs text-primary">{deity.category}</span>
       </button>
-    </motion.li>
+    </m.li>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Link, useNavigate } from 'react-router';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Mail, UserRound } from 'lucide-react';
 import { useAuth } from '@/session/authContext';
 import { greetingForHour } from './home/greeting';
@@ -26,7 +26,7 @@ export default function HomePage() {
 
   return (
     <div className="px-4 pt-4">
-      <motion.header className="flex items-center gap-3" initial={{ opacity: 0, y: -16 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.35 }}>
+      <m.header className="flex items-center gap-3" initial={{ opacity: 0, y: -16 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.35 }}>
         <span className="inline-flex size-11 shrink-0 items-center justify-center rounded-xl bg-primary font-serif text-xl font-bold text-primary-foreground" aria-hidden>
           道
         </span>
@@ -49,34 +49,34 @@ export default function HomePage() {
             </span>
           )}
         </button>
-      </motion.header>
+      </m.header>
 
-      <motion.div className="mt-5" {...rise(1)}>
+      <m.div className="mt-5" {...rise(1)}>
         <HeroCard day={day} now={now} />
-      </motion.div>
+      </m.div>
 
-      <motion.nav className="mt-5 grid grid-cols-4 gap-2" aria-label="快捷入口" {...rise(2)}>
+      <m.nav className="mt-5 grid grid-cols-4 gap-2" aria-label="快捷入口" {...rise(2)}>
         {homeQuickEntries.map((entry, index) => {
           const Icon = entry.icon;
           return (
-            <motion.div key={entry.route} initial={{ scale: 0.6, opacity: 0 }} animate={{ scale: 1, opacity: 1 }} transition={{ delay: 0.2 + index * 0.06 }}>
+            <m.div key={entry.route} initial={{ scale: 0.6, opacity: 0 }} animate={{ scale: 1, opacity: 1 }} transition={{ delay: 0.2 + index * 0.06 }}>
               <Link to={entry.route} className="flex flex-col items-center gap-1.5 rounded-xl bg-card py-3 shadow-sm active:bg-muted">
                 <span className="inline-flex size-10 items-center justify-center rounded-full bg-primary/10 text-primary">
                   <Icon className="size-5" aria-hidden />
                 </span>
                 <span className="text-xs font-medium">{entry.label}</span>
               </Link>
-            </motion.div>
+            </m.div>
           );
         })}
-      </motion.nav>
+      </m.nav>
 
-      <motion.section className="mt-6" aria-labelledby="home-reading" {...rise(3)}>
+      <m.section className="mt-6" aria-labelledby="home-reading" {...rise(3)}>
         <SectionHeading id="home-reading" title="今日读经" link="进入资料阁" to="/library" />
         <ReadingCard entry={isLoggedIn ? lastReading : undefined} signedIn={isLoggedIn} />
-      </motion.section>
+      </m.section>
 
-      <motion.section className="mt-6" aria-labelledby="home-posts" {...rise(4)}>
+      <m.section className="mt-6" aria-labelledby="home-posts" {...rise(4)}>
         <SectionHeading id="home-posts" title="论道新话" link="查看论道" to="/community" />
         {postsLoading ? (
           <PostPlaceholders />
@@ -96,7 +96,7 @@ export default function HomePage() {
             ))}
           </div>
         )}
-      </motion.section>
+      </m.section>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Mail, Plus } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
 import { useAuth } from '@/session/authContext';
@@ -78,9 +78,9 @@ export default function MessagesPage() {
           <>
             <ul className="space-y-2">
               {letters.conversations.map((conversation, index) => (
-                <motion.li key={conversation.id} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: Math.min(index, 8) * 0.04 }}>
+                <m.li key={conversation.id} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: Math.min(index, 8) * 0.04 }}>
                   <ConversationRow conversation={conversation} ownId={ownId} onOpen={() => void letters.open(conversation)} />
-                </motion.li>
+                </m.li>
               ))}
             </ul>
             <p className="mt-4 text-center text-xs text-muted-foreground">共 {letters.conversations.length} 位道友与你有书信往来</p>

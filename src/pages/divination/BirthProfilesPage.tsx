@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Loader2, Pencil, Plus, Trash2, UserRoundPlus } from 'lucide-react';
 import { birthProfilesApi, type BirthProfile, type BirthProfileDraft } from '@/api/birthProfiles';
 import { usePageNotify } from '@/lib/usePageNotify';
@@ -14,7 +14,7 @@ import { draftToSave, editorValuesOf, emptyProfile, profileSummaryLine, profileT
 function ProfileCard({ profile, order, onEdit, onDelete }: { profile: BirthProfile; order: number; onEdit: () => void; onDelete: () => void }) {
   const updated = formatTimeAgo(profile.updatedAt);
   return (
-    <motion.li
+    <m.li
       initial={{ opacity: 0, y: 8 }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ delay: order * 0.05 }}
@@ -38,7 +38,7 @@ function ProfileCard({ profile, order, onEdit, onDelete }: { profile: BirthProfi
           <Trash2 className="size-4" aria-hidden />
         </button>
       </div>
-    </motion.li>
+    </m.li>
   );
 }
 

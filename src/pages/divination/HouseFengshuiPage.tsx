@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { branchElementOf, earthlyBranches } from '@/engine/ganzhi';
 import { computeHouseFengshui, trigramRing, type FengshuiResult } from '@/engine/eightMansions';
 import { useGoBack } from '@/lib/useGoBack';
@@ -125,7 +125,7 @@ export default function HouseFengshuiPage() {
       </Button>
 
       {result && (
-        <motion.div className="space-y-4" initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
+        <m.div className="space-y-4" initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
           <HouseResultView result={result} />
           <AiDeepAnalysisCard
             ai={ai}
@@ -135,7 +135,7 @@ export default function HouseFengshuiPage() {
           <p className="text-center text-xs leading-relaxed text-muted-foreground">
             风水为传统环境文化参考，讲究趋吉避凶、居之安和；实际生活品质取决于真实居住体验。
           </p>
-        </motion.div>
+        </m.div>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Loader2 } from 'lucide-react';
 import { computeMarriageMatch } from '@/engine/marriage';
 import { logger } from '@/lib/logger';
@@ -94,13 +94,13 @@ export default function MarriageMatchPage() {
       </Button>
 
       {matched && (
-        <motion.div className="space-y-4" initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
+        <m.div className="space-y-4" initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
           <MarriageResultView result={matched.result} />
           <AiDeepAnalysisCard ai={ai} texts={aiTexts} reportMeta={() => marriageReportMeta(matched, sentQuestion.current)} />
           <p className="text-center text-xs leading-relaxed text-muted-foreground">
             命理为传统文化参考，非科学依据；婚姻幸福取决于双方真心与经营。
           </p>
-        </motion.div>
+        </m.div>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { Check } from 'lucide-react';
 
 /** Shown over the whole page after a payment; it has no control and leaves by its timer. */
@@ -7,7 +7,7 @@ export function RechargeSuccessOverlay({ text }: { text: string | undefined }) {
   return createPortal(
     <AnimatePresence>
       {text !== undefined && (
-        <motion.div
+        <m.div
           key="recharge-success"
           role="status"
           className="fixed inset-0 z-[80] flex items-center justify-center bg-foreground/40 px-8"
@@ -15,7 +15,7 @@ export function RechargeSuccessOverlay({ text }: { text: string | undefined }) {
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
         >
-          <motion.div
+          <m.div
             className="w-full max-w-xs rounded-2xl bg-card p-6 text-center shadow-xl"
             initial={{ scale: 0.9 }}
             animate={{ scale: 1 }}
@@ -27,8 +27,8 @@ export function RechargeSuccessOverlay({ text }: { text: string | undefined }) {
             <p className="mt-4 text-lg font-semibold">支付成功</p>
             <p className="mt-1 text-sm">{text}</p>
             <p className="mt-3 font-serif text-sm text-amber-900">福生无量，功德无量</p>
-          </motion.div>
-        </motion.div>
+          </m.div>
+        </m.div>
       )}
     </AnimatePresence>,
     document.body,

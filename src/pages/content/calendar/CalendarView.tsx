@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { CalendarDays } from 'lucide-react';
 import type { AlmanacDay } from '@/pickers/almanac';
 import { BackButton } from '@/ui/BackButton';
@@ -21,7 +21,7 @@ export interface CalendarViewProps {
 
 function Reveal({ order, className, children, label }: { order: number; className?: string; children: ReactNode; label?: string }) {
   return (
-    <motion.section
+    <m.section
       aria-label={label}
       className={mergeClassNames('rounded-2xl border border-border bg-card p-4 shadow-sm', className)}
       initial={{ opacity: 0, y: 12 }}
@@ -29,7 +29,7 @@ function Reveal({ order, className, children, label }: { order: number; classNam
       transition={{ delay: order * 0.06, duration: 0.3 }}
     >
       {children}
-    </motion.section>
+    </m.section>
   );
 }
 

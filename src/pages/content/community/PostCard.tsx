@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Eye, Heart, MessageCircle } from 'lucide-react';
 import type { Post } from '@/api/records';
 import { avatarInitial, formatTimeAgo, labelOf, postCategoryLabels } from '@/session/displayHelpers';
@@ -47,9 +47,9 @@ export function LikeButton({ shown, onToggle }: { shown: LikeShown; onToggle: ()
       className={mergeClassNames('inline-flex min-h-8 items-center gap-1 rounded-full px-1.5 text-sm', shown.liked ? 'text-cinnabar' : 'text-muted-foreground')}
     >
       {/* Keyed by the flag, so the heart pulses once each time it turns on. */}
-      <motion.span key={shown.liked ? 'on' : 'off'} initial={shown.liked ? { scale: 1.4 } : false} animate={{ scale: 1 }} className="inline-flex">
+      <m.span key={shown.liked ? 'on' : 'off'} initial={shown.liked ? { scale: 1.4 } : false} animate={{ scale: 1 }} className="inline-flex">
         <Heart className={mergeClassNames('size-4', shown.liked && 'fill-current')} aria-hidden />
-      </motion.span>
+      </m.span>
       <span data-testid="like-count">{shown.count}</span>
     </button>
   );

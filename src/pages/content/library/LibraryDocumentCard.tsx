@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { ChevronRight } from 'lucide-react';
 import type { LibraryDocument } from '@/api/records';
 import { docKindLabels, libraryCardGradient, libraryCardText } from '@/ui/displayTables';
@@ -16,7 +16,7 @@ export function LibraryDocumentCard({ doc, index, onOpen }: Props) {
   // The service may send a kind the client has no label for, or none at all.
   const kind = doc.kind;
   return (
-    <motion.li initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: Math.min(index, 10) * 0.04 }}>
+    <m.li initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: Math.min(index, 10) * 0.04 }}>
       <button
         type="button"
         onClick={() => onOpen(doc)}
@@ -36,6 +36,6 @@ export function LibraryDocumentCard({ doc, index, onOpen }: Props) {
         </div>
         <ChevronRight className="size-5 shrink-0 text-white/90" aria-hidden />
       </button>
-    </motion.li>
+    </m.li>
   );
 }

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { BoardCard } from '@/boards/kit/BoardCard';
 import { PillarWheel } from '@/boards/figures/PillarWheel';
 import type { ClientBaziChart, ClientPillar } from '@/engine/bazi';
@@ -25,7 +25,7 @@ function ElementBars({ chart }: { chart: ClientBaziChart }) {
       {elementBarOrder.map((element) => (
         <div key={element} className="flex flex-col items-center gap-1">
           <div className="relative h-28 w-7 overflow-hidden rounded-md bg-muted" role="img" aria-label={`${element} ${heights[element].toFixed(0)}%`}>
-            <motion.div
+            <m.div
               data-testid={`element-bar-${element}`}
               className={`absolute inset-x-0 bottom-0 rounded-md ${elementBarColors[element]}`}
               style={{ height: `${heights[element]}%`, originY: 1 }}

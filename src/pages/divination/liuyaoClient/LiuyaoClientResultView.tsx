@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { AnimatedHexagram } from '@/boards/figures/AnimatedHexagram';
 import { HexagramFigure } from '@/boards/figures/HexagramFigure';
 import { BoardCard } from '@/boards/kit/BoardCard';
@@ -25,7 +25,7 @@ function ChangedLines({ yao }: { yao: readonly YaoLine[] }) {
   return (
     <div className="mx-auto flex w-40 flex-col gap-2 py-1">
       {[...yao].reverse().map((line, row) => (
-        <motion.div
+        <m.div
           key={row}
           role="img"
           aria-label={line === 'yang' ? '阳爻' : '阴爻'}
@@ -42,7 +42,7 @@ function ChangedLines({ yao }: { yao: readonly YaoLine[] }) {
               <span className="h-full flex-1 rounded-sm bg-primary" />
             </>
           )}
-        </motion.div>
+        </m.div>
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 
 /** A yin-yang emblem, 80 px. */
 function Taiji() {
@@ -17,17 +17,17 @@ function Taiji() {
 export function LiuyaoShakingView() {
   return (
     <div className="flex flex-col items-center gap-4 py-16" role="status" aria-label="正在起卦">
-      <motion.div
+      <m.div
         animate={{ rotate: [-3, 3, -3], y: [0, -4, 0] }}
         transition={{ duration: 0.6, repeat: Infinity, ease: 'easeInOut' }}
       >
         <Taiji />
-      </motion.div>
+      </m.div>
       <p className="font-serif text-lg font-bold text-primary">静心凝神</p>
       <p className="text-sm text-muted-foreground">一念起，万化生</p>
       <div className="flex gap-2" aria-hidden>
         {[0, 1, 2, 3, 4, 5].map((i) => (
-          <motion.span
+          <m.span
             key={i}
             className="size-2 rounded-full bg-gold"
             initial={{ opacity: 0.2 }}

@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { marriageDimensions, type MarriageMatchResult } from '@/engine/marriage';
 import { BoardCard } from '@/boards/kit/BoardCard';
 import { mergeClassNames } from '@/ui/mergeClassNames';
@@ -47,7 +47,7 @@ export function MarriageResultView({ result }: { result: MarriageMatchResult }) 
                     <span>{`${score} 分`}</span>
                   </div>
                   <div className="mt-1 h-2 overflow-hidden rounded-full bg-muted" role="presentation">
-                    <motion.div
+                    <m.div
                       data-tone={dimensionTone(score)}
                       className={mergeClassNames('h-full rounded-full', toneClass[dimensionTone(score)])}
                       initial={{ width: 0 }}
