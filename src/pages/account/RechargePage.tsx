@@ -6,7 +6,7 @@ import type { UserProfile } from '@/api/records';
 import { readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { useGoBack } from '@/lib/useGoBack';
-import { PaymentCashierOverlay } from '@/pages/divination/aiPurchase/PaymentCashierOverlay';
+import { PaymentCashierOverlay } from '@/pages/shared/PaymentCashierOverlay';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
 import { PageHeader } from '@/ui/PageHeader';

@@ -3,7 +3,7 @@ import { DecisionReportDialog } from '@/boards/report/DecisionReportDialog';
 import type { DecisionReportMeta } from '@/boards/report/decisionReportSections';
 import { Button } from '@/ui/Button';
 import { ChoiceButton } from '@/ui/ChoiceButton';
-import { PaymentCashierOverlay } from './PaymentCashierOverlay';
+import { PaymentCashierOverlay } from '@/pages/shared/PaymentCashierOverlay';
 import type { AiAnalysisPurchase } from './useAiAnalysisPurchase';
 
 export interface AiDeepAnalysisTexts {

@@ -9,7 +9,7 @@ import { ChoiceButton } from '@/ui/ChoiceButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { aiProductKeys, aiTypeForKind, type AiPayMethod } from '../aiPurchase/aiProducts';
 import { aiPurchasePages } from '../aiPurchase/aiPurchasePages';
-import { PaymentCashierOverlay } from '../aiPurchase/PaymentCashierOverlay';
+import { PaymentCashierOverlay } from '@/pages/shared/PaymentCashierOverlay';
 import { useAiAnalysisPurchase, type AiAnalysisPurchase } from '../aiPurchase/useAiAnalysisPurchase';
 
 /** What the analysis panel reads of the chart form (for the report subtitle, the question and the context). */
