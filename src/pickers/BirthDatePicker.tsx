@@ -6,17 +6,8 @@ import { CalendarDays, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { solarTermFirstYear, solarTermLastYear } from '@/engine/solarTermEncoding';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from '@/ui/mergeClassNames';
-import {
-  formatYmd,
-  isValidLunarDate,
-  leapMonthOf,
-  lunarMonthLength,
-  lunarMonthNames,
-  monthGrid,
-  quickYearChips,
-  solarDateOf,
-  weekdayInitials,
-} from './calendar';
+import { formatYmd, isValidLunarDate, leapMonthOf, lunarMonthLength, lunarMonthNames, solarDateOf } from '@/lunar/calendar';
+import { monthGrid, quickYearChips, weekdayInitials } from './dateGrid';
 
 export interface BirthDatePickerProps {
   /** year-MM-DD, or empty for no date yet; a lunar date in lunar mode. */

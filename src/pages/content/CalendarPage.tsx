@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { almanacDayOf } from '@/pickers/almanac';
+import { almanacDayOf } from '@/lunar/almanac';
 import { useGoBack } from '@/lib/useGoBack';
 import { CalendarView } from './calendar/CalendarView';
 import { birthdaysOn, currentDoubleHour, listUpcomingBirthdays } from './calendar/almanacTables';

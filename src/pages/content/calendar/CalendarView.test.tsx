@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
-import type { AlmanacDay } from '@/pickers/almanac';
+import type { AlmanacDay } from '@/lunar/almanac';
 import { CalendarView } from './CalendarView';
 import { currentDoubleHour } from './almanacTables';
 

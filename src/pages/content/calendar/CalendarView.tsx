@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { m } from 'motion/react';
 import { CalendarDays } from 'lucide-react';
-import type { AlmanacDay } from '@/pickers/almanac';
+import type { AlmanacDay } from '@/lunar/almanac';
 import { BackButton } from '@/ui/BackButton';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { doubleHours, moonWord, termWord, weekdayNames, type CivilDate, type DeityBirthday, type DoubleHour, type UpcomingBirthday } from './almanacTables';

@@ -1,4 +1,4 @@
-import { almanacDayOf } from '@/pickers/almanac';
+import { almanacDayOf } from '@/lunar/almanac';
 import { currentDoubleHour, listUpcomingBirthdays, moonWord, termWord } from './almanacTables';
 
 describe('current double hour', () => {

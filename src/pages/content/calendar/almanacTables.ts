@@ -1,4 +1,4 @@
-import { almanacDayOf, type AlmanacDay } from '@/pickers/almanac';
+import { almanacDayOf, type AlmanacDay } from '@/lunar/almanac';
 import { civilDateOf, dayNumberOf } from '@/engine/calendarDays';
 import { hourBranchIndexOf } from '@/engine/ganzhi';
 

@@ -1,7 +1,7 @@
 import type { ClientBaziInput } from '@/engine/bazi';
 import type { ElementStrength } from '@/engine/ganzhi';
 import { solarTermFirstYear, solarTermLastYear, solarTermsCover } from '@/engine/solarTerms';
-import { formatYmd, parseYmd, solarDateOfLunar } from '@/pickers/calendar';
+import { formatYmd, parseYmd, solarDateOfLunar } from '@/lunar/calendar';
 import type { CalendarType, Gender } from '../birthFields';
 import { leadingWholeNumber } from '../leadingWholeNumber';
 

@@ -1,5 +1,5 @@
 import type { ServerChartResult } from '@/api/chartResult';
-import { solarDateOfLunar } from '@/pickers/calendar';
+import { solarDateOfLunar } from '@/lunar/calendar';
 import { catalogEntryOf } from '../methodCatalog';
 import { datePartOf, parseNumberList, type ServerChartForm } from './serverChartForm';
 import { isObject, readText } from '@/lib/read';

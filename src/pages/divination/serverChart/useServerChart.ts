@@ -7,7 +7,7 @@ import { directJson } from '@/api/transport';
 import { logger } from '@/lib/logger';
 import { errorMessage, type notify } from '@/lib/notify';
 import { usePageNotify } from '@/lib/usePageNotify';
-import { lunarDateOf, solarDateOf } from '@/pickers/calendar';
+import { lunarDateOf, solarDateOf } from '@/lunar/calendar';
 import { useAuth } from '@/session/authContext';
 import { profileTitle } from '../birthProfiles/profileEditor';
 import { catalogEntryOf } from '../methodCatalog';
