@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronRight, Loader2, MapPin, Search } from 'lucide-react';
 import { locationsApi, type LocationOption } from '@/api/locations';
 import { logger } from '@/lib/logger';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
+import { Tabs, tabPanelProps } from '@/ui/Tabs';
 
 /** What a pick hands the caller. */
 export interface BirthplaceChoice {
@@ -37,6 +38,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
   const [open, setOpen] = useState(false);
   useHistoryLayer(open, () => setOpen(false));
   const [tab, setTab] = useState<BirthplaceTab>('cascade');
+  const tabsId = useId();
   const [provinces, setProvinces] = useState<LocationOption[]>([]);
   const [province, setProvince] = useState<LocationOption | undefined>();
   const [cities, setCities] = useState<LocationOption[]>([]);
@@ -212,26 +214,10 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
           ref={panel}
           className="absolute inset-x-0 top-full z-45 mt-1 scroll-mt-4 scroll-mb-24 overflow-hidden rounded-lg border border-border bg-card shadow-lg"
         >
-          <div className="flex border-b border-border" role="tablist">
-            {birthplaceTabs.map((entry) => (
-              <button
-                key={entry.key}
-                type="button"
-                role="tab"
-                aria-selected={tab === entry.key}
-                onClick={() => setTab(entry.key)}
-                className={mergeClassNames(
-                  'h-10 flex-1 text-sm',
-                  tab === entry.key ? 'border-b-2 border-primary font-semibold text-primary' : 'text-muted-foreground',
-                )}
-              >
-                {entry.label}
-              </button>
-            ))}
-          </div>
+          <Tabs id={tabsId} items={birthplaceTabs} value={tab} onChange={setTab} label="出生地点" look="underline" />
 
           {tab === 'cascade' ? (
-            <div>
+            <div {...tabPanelProps(tabsId, tab)}>
               {loading && (
                 <p className="flex items-center gap-1 px-3 py-2 text-xs text-muted-foreground">
                   <Loader2 className="size-3.5 animate-spin" aria-hidden /> 加载中...
@@ -283,7 +269,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
               </div>
             </div>
           ) : (
-            <div className="p-2">
+            <div className="p-2" {...tabPanelProps(tabsId, tab)}>
               <div className="relative">
                 <Search
                   className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"

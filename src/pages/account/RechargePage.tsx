@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { Check, Gem } from 'lucide-react';
 import { userApi } from '@/api/auth';
@@ -12,6 +12,7 @@ import { useAuth } from '@/session/authContext';
 import { PageHeader } from '@/ui/PageHeader';
 import { Button } from '@/ui/Button';
 import { mergeClassNames } from '@/ui/mergeClassNames';
+import { Tabs, tabPanelProps } from '@/ui/Tabs';
 import { BasicPlanCard, PearlPackCard, PremiumPlanCard } from './recharge/RechargeCards';
 import { RechargeSuccessOverlay } from './recharge/RechargeSuccessOverlay';
 import {
@@ -37,6 +38,7 @@ export default function RechargePage() {
   const [searchParams] = useSearchParams();
   const vipAsked = searchParams.get('tab') === 'vip';
   const [tab, setTab] = useState<RechargeTab>(vipAsked ? 'vip' : 'pearl');
+  const tabsId = useId();
   const [packIndex, setPackIndex] = useState(defaultPackIndex);
   const [planId, setPlanId] = useState(defaultPlanId);
   const [method, setMethod] = useState<PayMethodKey>('wechat');
@@ -112,32 +114,16 @@ export default function RechargePage() {
 
       <p className="mt-3 text-center font-serif text-sm text-amber-900">心诚则灵，福慧双修</p>
 
-      <div role="tablist" aria-label="充值类型" className="mt-3 flex gap-1 rounded-xl bg-muted p-1">
-        {rechargeTabs.map((entry) => (
-          <button
-            key={entry.key}
-            type="button"
-            role="tab"
-            aria-selected={tab === entry.key}
-            onClick={() => setTab(entry.key)}
-            className={mergeClassNames(
-              'flex-1 rounded-lg py-2 text-sm transition-colors',
-              tab === entry.key ? 'bg-card font-semibold text-primary shadow-sm' : 'text-stone-600',
-            )}
-          >
-            {entry.label}
-          </button>
-        ))}
-      </div>
+      <Tabs id={tabsId} items={rechargeTabs} value={tab} onChange={setTab} label="充值类型" look="segmented" className="mt-3" />
 
       {tab === 'pearl' ? (
-        <div className="mt-4 grid grid-cols-3 gap-2">
+        <div className="mt-4 grid grid-cols-3 gap-2" {...tabPanelProps(tabsId, tab)}>
           {pearlPacks.map((pack, index) => (
             <PearlPackCard key={pack.amount} pack={pack} selected={packIndex === index} onSelect={() => setPackIndex(index)} />
           ))}
         </div>
       ) : (
-        <div className="mt-4 space-y-4">
+        <div className="mt-4 space-y-4" {...tabPanelProps(tabsId, tab)}>
           {(
             [
               ['初级会员', 'basic', BasicPlanCard],

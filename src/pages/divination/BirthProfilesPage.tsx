@@ -5,8 +5,8 @@ import { birthProfilesApi, type BirthProfile, type BirthProfileDraft } from '@/a
 import { usePageNotify } from '@/lib/usePageNotify';
 import { useGoBack } from '@/lib/useGoBack';
 import { formatTimeAgo } from '@/session/displayHelpers';
-import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
+import { PageHeader } from '@/ui/PageHeader';
 import { BirthProfileEditSheet } from './birthProfiles/BirthProfileEditSheet';
 import { DeleteProfileDialog } from './birthProfiles/DeleteProfileDialog';
 import { draftToSave, editorValuesOf, emptyProfile, profileSummaryLine, profileTitle } from './birthProfiles/profileEditor';
@@ -125,11 +125,12 @@ export default function BirthProfilesPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <h1 className="flex-1 text-lg font-semibold">我的档案</h1>
-        <span className="rounded-full bg-primary/10 px-2.5 py-0.5 text-xs text-primary">共 {profiles.length} 个</span>
-      </header>
+      <PageHeader
+        look="compact"
+        title="我的档案"
+        onBack={goBack}
+        aside={<span className="rounded-full bg-primary/10 px-2.5 py-0.5 text-xs text-primary">共 {profiles.length} 个</span>}
+      />
       <p className="rounded-xl bg-gold/10 px-3 py-2 text-sm leading-relaxed">
         提前录入名字、八字、出生时间与地址等常用信息，排盘时即可一键选择档案，直接排出盘面。
       </p>

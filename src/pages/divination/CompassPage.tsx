@@ -1,7 +1,7 @@
 import { Compass } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
-import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
+import { PageHeader } from '@/ui/PageHeader';
 import { CompassDial } from './compass/CompassDial';
 import { LevelGauge } from './compass/LevelGauge';
 import { useCompass } from './compass/useCompass';
@@ -12,13 +12,7 @@ export default function CompassPage() {
 
   return (
     <div className="space-y-4 px-4 pt-4">
-      <header className="flex items-center gap-3">
-        <BackButton onClick={goBack} />
-        <div>
-          <h1 className="text-lg font-semibold">电子罗盘</h1>
-          <p className="text-xs text-foreground/70">堪舆定方位 · 陀螺仪指南针</p>
-        </div>
-      </header>
+      <PageHeader look="compact" title="电子罗盘" subtitle="堪舆定方位 · 陀螺仪指南针" onBack={goBack} />
 
       {!started ? (
         <section className="space-y-4 rounded-2xl border border-border bg-card p-5 shadow-sm" aria-labelledby="compass-start">
