@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lunar, LunarYear } from 'lunar-typescript';
 import { computeBaziChart } from '@/engine/bazi';
-import { leadingWholeNumber } from '../leadingWholeNumber';
 import { baziInputOf, defaultBaziClientForm, elementBarHeights, type BaziClientForm } from './baziClientForm';
 
 const form = (changes: Partial<BaziClientForm>): BaziClientForm => ({ ...defaultBaziClientForm, ...changes });
@@ -12,16 +11,20 @@ const dateOf = (changes: Partial<BaziClientForm>) => {
   return [birthYear, birthMonth, birthDay, birthHour];
 };
 
-describe('reading the typed numbers', () => {
+describe('reading the typed numbers as the member meant them', () => {
   it.each([
-    ['12', 12],
-    ['12.7', 12],
-    [' 7', 7],
-    ['-3', -3],
-    ['', undefined],
-    ['年', undefined],
-  ])('reads %j as %s', (text, n) => {
-    expect(leadingWholeNumber(text)).toBe(n);
+    ['a number with spaces round it', { year: ' 1990 ', hour: ' 7' }, [1990, 6, 15, 7]],
+    ['a number followed by its unit', { month: '6月', day: '15日', hour: '7时' }, [1990, 6, 15, 7]],
+    ['a number with decimals, cut to its whole part', { hour: '12.7' }, [1990, 6, 15, 12]],
+  ])('reads %s', (_name, changes, expected) => {
+    expect(dateOf(changes)).toEqual(expected);
+  });
+
+  it.each([
+    ['a unit alone', { year: '年' }, '请输入有效的出生年份'],
+    ['a minus sign', { month: '-3' }, '月份应为 1-12'],
+  ])('refuses %s', (_name, changes, message) => {
+    expect(baziInputOf(form(changes))).toEqual({ error: message });
   });
 });
 
