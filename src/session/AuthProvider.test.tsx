@@ -6,6 +6,7 @@ import { authApi } from '@/api/auth';
 import { logger } from '@/lib/logger';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
+import { deferred } from '@/lib/testing/deferred';
 
 vi.mock('@/api/auth', () => ({
   authApi: { getCaptcha: vi.fn(), login: vi.fn(), register: vi.fn(), me: vi.fn(), logout: vi.fn() },
@@ -18,15 +19,6 @@ function member(nickname: string): UserProfile {
 }
 
 /** A promise the test settles by hand, to order answers as a slow network would. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 

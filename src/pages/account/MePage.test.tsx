@@ -4,16 +4,12 @@ import type { ChartRecord, PagedList, UserProfile } from '@/api/records';
 import { notify } from '@/lib/notify';
 import { AuthContext, type SessionState } from '@/session/authContext';
 import MePage from './MePage';
+import { deferred } from '@/lib/testing/deferred';
 
 const charts = vi.hoisted(() => ({ listRecords: vi.fn(), deleteRecord: vi.fn() }));
 vi.mock('@/api/chartRecords', () => ({ chartRecordsApi: charts }));
 vi.mock('@/api/auth', () => ({ authApi: { getCaptcha: () => new Promise(() => {}) } }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const member = (userId: string, nickname: string): UserProfile => ({
   userId,

@@ -5,6 +5,7 @@ import { notify } from '@/lib/notify';
 import { logger } from '@/lib/logger';
 import { AuthContext, type SessionState } from '@/session/authContext';
 import RechargePage from './RechargePage';
+import { deferred } from '@/lib/testing/deferred';
 
 const orders = vi.hoisted(() => ({ create: vi.fn(), pay: vi.fn(), pollUntilPaid: vi.fn() }));
 vi.mock('@/api/orders', async (load) => ({ ...(await load<typeof import('@/api/orders')>()), ordersApi: orders }));
@@ -23,11 +24,6 @@ const order = (values: Partial<Order>): Order => ({
   ...values,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const refresh = vi.fn(() => Promise.resolve(undefined));
 

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import type { Deity } from '@/api/deities';
 import { deityCatalogApi } from '@/api/deities';
 import DeitiesPage from './DeitiesPage';
+import { deferred } from '@/lib/testing/deferred';
 
 MotionGlobalConfig.skipAnimations = true;
 
@@ -16,15 +17,6 @@ const deity = (commonName: string, sacredTitle: string): Deity => ({ commonName,
 const catalogue = [deity('雷祖', '九天应元雷声普化天尊'), deity('真武', '真武荡魔大帝'), deity('妈祖', '天上圣母妈祖')];
 
 /** A reply the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {

@@ -5,6 +5,7 @@ import type { PostCategoryKey } from '@/ui/displayTables';
 import { notify } from '@/lib/notify';
 import { logger } from '@/lib/logger';
 import { useCommunityFeed } from './useCommunityFeed';
+import { deferred } from '@/lib/testing/deferred';
 
 const api = vi.hoisted(() => ({ list: vi.fn(), toggleLike: vi.fn() }));
 vi.mock('@/api/community', () => ({ communityApi: api }));
@@ -12,12 +13,6 @@ vi.mock('@/api/community', () => ({ communityApi: api }));
 const post = (id: string, likesCount = 0): Post => ({ id, authorId: 'u1', authorName: '甲', category: '论道', title: id, content: '', likesCount, commentsCount: 0, viewsCount: 0, createdAt: '' });
 const page = (...items: Post[]): PagedList<Post> => ({ items, total: items.length, page: 1, pageSize: 10 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.resetAllMocks();

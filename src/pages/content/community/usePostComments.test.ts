@@ -4,6 +4,7 @@ import type { Comment, Post } from '@/api/records';
 import { notify } from '@/lib/notify';
 import { logger } from '@/lib/logger';
 import { usePostComments } from './usePostComments';
+import { deferred } from '@/lib/testing/deferred';
 
 const api = vi.hoisted(() => ({ listComments: vi.fn(), createComment: vi.fn() }));
 vi.mock('@/api/community', () => ({ communityApi: api }));
@@ -11,12 +12,6 @@ vi.mock('@/api/community', () => ({ communityApi: api }));
 const post = (id: string): Post => ({ id, authorId: 'u1', authorName: '甲', category: '论道', title: id, content: '', likesCount: 0, commentsCount: 0, viewsCount: 0, createdAt: '' });
 const comment = (id: string): Comment => ({ id, postId: '', authorId: 'u1', authorName: '甲', content: id, likesCount: 0, createdAt: '' });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const onCommented = vi.fn();

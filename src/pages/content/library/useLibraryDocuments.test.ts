@@ -2,19 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { LibraryDocument, PagedList } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { useLibraryDocuments, type LibraryQuery } from './useLibraryDocuments';
+import { deferred } from '@/lib/testing/deferred';
 
 const api = vi.hoisted(() => ({ listDocuments: vi.fn(), listCategories: vi.fn() }));
 vi.mock('@/api/content', () => ({ contentApi: api }));
 
-function deferred() {
-  let resolve: (page: PagedList<LibraryDocument>) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<PagedList<LibraryDocument>>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (title: string, total: number): PagedList<LibraryDocument> => ({
   items: [{ id: title, title, category: '', description: '', chapterCount: 0, kind: 'PDF', ext: 'pdf', mimeType: '', sizeLabel: '' }],
@@ -32,11 +24,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('useLibraryDocuments', () => {
   it.each([
-    ['reply', (d: ReturnType<typeof deferred>) => d.resolve(page('旧', 99))],
-    ['failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('断网'))],
+    ['reply', (d: ReturnType<typeof deferred<PagedList<LibraryDocument>>>) => d.resolve(page('旧', 99))],
+    ['failure', (d: ReturnType<typeof deferred<PagedList<LibraryDocument>>>) => d.reject(new Error('断网'))],
   ])('drops the late %s of a superseded load and stays loading until the latest ends', async (_label, settleEarlier) => {
-    const earlier = deferred();
-    const later = deferred();
+    const earlier = deferred<PagedList<LibraryDocument>>();
+    const later = deferred<PagedList<LibraryDocument>>();
     api.listDocuments.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
     const { result, rerender } = renderHook((props: LibraryQuery) => useLibraryDocuments(props), { initialProps: query('太') });
     rerender(query('太上'));

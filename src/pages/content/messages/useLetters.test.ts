@@ -5,6 +5,7 @@ import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
 import { useLetters } from './useLetters';
 import { useNewLetter } from './useNewLetter';
+import { deferred } from '@/lib/testing/deferred';
 
 const api = vi.hoisted(() => ({ listConversations: vi.fn(), listMessages: vi.fn(), sendMessage: vi.fn(), findUser: vi.fn(), createConversation: vi.fn() }));
 vi.mock('@/api/messages', () => ({ messagesApi: api }));
@@ -12,12 +13,6 @@ vi.mock('@/api/messages', () => ({ messagesApi: api }));
 const daoyou: UserSummary = { id: 'u4', username: 'daoyou', displayName: '云游道人' };
 const conversation: Conversation = { id: 'c1', participants: [daoyou], lastMessage: null, updatedAt: '', unreadCount: 0 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.restoreAllMocks();
