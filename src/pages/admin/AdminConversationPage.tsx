@@ -6,7 +6,7 @@ import { readText } from '@/lib/read';
 import { formatTimeAgo, personName } from '@/session/displayHelpers';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { shownEntries } from './console/consoleEntries';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 
 export default function AdminConversationPage() {
   const id = useParams().id ?? '';

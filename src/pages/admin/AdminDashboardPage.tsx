@@ -6,7 +6,7 @@ import { formatTimeAgo } from '@/session/displayHelpers';
 import { membershipTierLabels } from '@/ui/displayTables';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { dashboardRoleLabels } from './console/consoleTables';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 import { adminLogLines, dashboardTiles, dayLabel, distribution, newMemberBars, type TileKey } from './dashboard/dashboardFigures';
 
 const tileLooks: Record<TileKey, { icon: LucideIcon; tint: string }> = {

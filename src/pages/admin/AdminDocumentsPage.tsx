@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, type LoadFailure } from './console/ConsoleFrame';
 import { actionableEntries } from './console/consoleEntries';
 import { useBusyMarks } from './console/useBusyMarks';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 import { DocumentRow } from './documents/DocumentRow';
 import { DocumentUploadSheet } from './documents/DocumentUploadSheet';
 import {

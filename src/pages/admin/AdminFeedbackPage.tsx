@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
 import { shownEntries } from './console/consoleEntries';
 import { hasMoreFeedback } from './console/moreRules';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 
 interface Shown {
   items: FeedbackEntry[];

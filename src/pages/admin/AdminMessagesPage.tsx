@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './console/ConsoleFrame';
 import { actionableEntries } from './console/consoleEntries';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 
 interface Shown {
   items: Conversation[];

@@ -15,7 +15,7 @@ import { actionableEntries } from './console/consoleEntries';
 import { consolePageSize } from './console/consoleTables';
 import { hasMorePosts } from './console/moreRules';
 import { useBusyMarks } from './console/useBusyMarks';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 
 interface Shown {
   items: Post[];

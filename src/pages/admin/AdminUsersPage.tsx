@@ -10,7 +10,7 @@ import { ConsoleBody, ConsoleFrame, FailureNotice, type LoadFailure } from './co
 import { actionableEntries } from './console/consoleEntries';
 import { userFilterOptions } from './console/consoleTables';
 import { useBusyMarks } from './console/useBusyMarks';
-import { useLatestLoad } from './console/useLatestLoad';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 import { ResetPasswordSheet } from './users/ResetPasswordSheet';
 import { UserRow, userLabel } from './users/UserRow';
 import { adminUserQuery, isAcceptablePassword, noUserFilters, type UserFilterValues } from './users/userQuery';

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { chartRecordsApi } from '@/api/chartRecords';
 import { favoritesApi, readingHistoryApi, type FavoriteItem } from '@/api/content';
 import type { ChartRecord, ReadingHistoryItem } from '@/api/records';
+import { useLatestLoad } from '@/lib/useLatestLoad';
 import { useChartRecordDeletion } from '@/pages/shared/useChartRecordDeletion';
 import type { MeListView } from './meMenu';
 
@@ -18,34 +19,28 @@ export function useMemberLists() {
   const [favorites, setFavorites] = useState<FavoriteItem[]>([]);
   const [history, setHistory] = useState<ReadingHistoryItem[]>([]);
   const { isDeleting, deleteChartRecord, withoutDeleted } = useChartRecordDeletion(setRecords);
-  const latest = useRef<Record<MeListView, number>>({ records: 0, favorites: 0, history: 0 });
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  /** Runs one load of a list; the reply is handed on only while it is still the latest one. */
-  const latestOf = useCallback(async <T>(view: MeListView, load: () => Promise<T>, keep: (value: T) => void) => {
-    latest.current[view] += 1;
-    const ticket = latest.current[view];
-    const value = await load();
-    if (shown.current && ticket === latest.current[view]) keep(value);
-  }, []);
+  // One latest-load rule per list: each list drops only its own older replies.
+  const latestRecords = useLatestLoad();
+  const latestFavorites = useLatestLoad();
+  const latestHistory = useLatestLoad();
 
   const load = useCallback(
-    (view: MeListView) => {
+    async (view: MeListView) => {
       if (view === 'records') {
+        const outcome = await latestRecords(() => chartRecordsApi.listRecords({ pageSize: listPageSize }));
         // A list read while a delete ran may still hold the deleted record.
-        return latestOf(view, () => chartRecordsApi.listRecords({ pageSize: listPageSize }), (page) => setRecords(withoutDeleted(page.items)));
+        if (outcome?.value) setRecords(withoutDeleted(outcome.value.items));
+        return;
       }
-      if (view === 'favorites') return latestOf(view, () => favoritesApi.list({ pageSize: listPageSize }), (page) => setFavorites(page.items));
-      return latestOf(view, () => readingHistoryApi.list({ pageSize: listPageSize }), (page) => setHistory(page.items));
+      if (view === 'favorites') {
+        const outcome = await latestFavorites(() => favoritesApi.list({ pageSize: listPageSize }));
+        if (outcome?.value) setFavorites(outcome.value.items);
+        return;
+      }
+      const outcome = await latestHistory(() => readingHistoryApi.list({ pageSize: listPageSize }));
+      if (outcome?.value) setHistory(outcome.value.items);
     },
-    [latestOf, withoutDeleted],
+    [latestRecords, latestFavorites, latestHistory, withoutDeleted],
   );
 
   return { records, favorites, history, load, isDeleting, deleteChartRecord };

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { FailureReport } from '@/api/payload';
 
 /** What a load came to: its value, or the failure that stands behind an empty result. */
 export type LoadOutcome<T> = { value: T; error?: undefined } | { value?: undefined; error: Error };
@@ -8,7 +7,7 @@ export type LoadOutcome<T> = { value: T; error?: undefined } | { value?: undefin
  * Runs a page's loads so that only the latest one fills the page: a reply to an older request
  * (an earlier keystroke, filter or page) comes back as null and is dropped, and so is every
  * reply that arrives after the page was left. A load reports its failure through the callback
- * the admin reads take, or by throwing.
+ * that the service's never-throwing reads take, or by throwing.
  */
 export function useLatestLoad() {
   const latest = useRef(0);
@@ -18,7 +17,7 @@ export function useLatestLoad() {
     },
     [],
   );
-  return useCallback(async <T>(load: (onFailure: FailureReport) => Promise<T>): Promise<LoadOutcome<T> | null> => {
+  return useCallback(async <T>(load: (onFailure: (error: Error) => void) => Promise<T>): Promise<LoadOutcome<T> | null> => {
     latest.current += 1;
     const ticket = latest.current;
     let failure: Error | undefined;
