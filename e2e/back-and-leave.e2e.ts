@@ -48,6 +48,23 @@ async function pageBackReachesHub(page: Page) {
   await expect(page).toHaveURL(/\/divination$/);
 }
 
+/** A bazi chart cast from the hub with its AI panel open. */
+async function chartWithAiPanel(page: Page) {
+  await fromHub(page, '八字排盘');
+  await page.getByRole('button', { name: '开始排盘' }).tap();
+  const panel = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
+  await expect(panel).toBeVisible({ timeout: 15_000 });
+  await panel.tap();
+}
+
+/** The five-section report ordered on that chart: the cashier opens with the provider's page. */
+async function orderReport(page: Page) {
+  await chartWithAiPanel(page);
+  await page.getByRole('button', { name: /^五段式决策报告/ }).tap();
+  await page.getByRole('button', { name: '支付并解析（¥9.90）' }).tap();
+  return page.getByRole('dialog', { name: '五段式决策报告 · 支付' });
+}
+
 test.describe('Back closes the topmost layer and stays on the page', () => {
   test('the birth-date picker, by Back and by Escape', async ({ page }) => {
     await fromHub(page, '八字排盘');
@@ -119,15 +136,7 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
   test('the payment cashier keeps the chart; leaving with the order open asks', async ({ page }) => {
     const username = await signUp(page, 'back');
     await switches(page, username, { statusStaysPending: true });
-    await fromHub(page, '八字排盘');
-    await page.getByRole('button', { name: '开始排盘' }).tap();
-    const panel = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
-    await expect(panel).toBeVisible({ timeout: 15_000 });
-    await panel.tap();
-    await page.getByRole('button', { name: /^五段式决策报告/ }).tap();
-    await page.getByRole('button', { name: '支付并解析（¥9.90）' }).tap();
-
-    const cashier = page.getByRole('dialog', { name: '五段式决策报告 · 支付' });
+    const cashier = await orderReport(page);
     await expect(page.frameLocator('iframe[title="支付收银台"]').getByText('模拟收银台')).toBeVisible();
     await backClosesLayer(page, cashier, page.getByText('订单已创建，请完成支付'), 'layer-cashier');
     await expect(page.getByRole('button', { name: '打开收银台' })).toBeVisible();
@@ -148,14 +157,7 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
 test('a cashier paid in its frame closes itself and leaves no entry behind', async ({ page }) => {
   const username = await signUp(page, 'back');
   await switches(page, username, { paceMs: 2 });
-  await fromHub(page, '八字排盘');
-  await page.getByRole('button', { name: '开始排盘' }).tap();
-  const panel = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
-  await expect(panel).toBeVisible({ timeout: 15_000 });
-  await panel.tap();
-  await page.getByRole('button', { name: /^五段式决策报告/ }).tap();
-  await page.getByRole('button', { name: '支付并解析（¥9.90）' }).tap();
-  const cashier = page.getByRole('dialog', { name: '五段式决策报告 · 支付' });
+  const cashier = await orderReport(page);
   // The frame's own form adds a history entry of its own when it is sent.
   const frame = page.frameLocator('iframe[title="支付收银台"]');
   await frame.getByRole('button', { name: /确认支付/ }).tap();
@@ -171,11 +173,7 @@ test('a cashier paid in its frame closes itself and leaves no entry behind', asy
 /** A member's free analysis on the bazi chart page, reached from the hub. */
 async function analysedChart(page: Page) {
   await signUp(page, 'leave');
-  await fromHub(page, '八字排盘');
-  await page.getByRole('button', { name: '开始排盘' }).tap();
-  const panel = page.locator('button[aria-expanded]', { hasText: 'AI 智能解析' });
-  await expect(panel).toBeVisible({ timeout: 15_000 });
-  await panel.tap();
+  await chartWithAiPanel(page);
   await page.getByRole('button', { name: /^免费解析/ }).tap();
   const report = page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' });
   await expect(report).toBeVisible({ timeout: 15_000 });

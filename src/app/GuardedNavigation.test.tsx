@@ -6,10 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPageHistoryForTests } from '@/lib/pageHistory';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { GuardedNavigation, LeaveQuestion } from './GuardedNavigation';
+import { settle } from '@/lib/testing/history';
 
 MotionGlobalConfig.skipAnimations = true;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function ReadingPage() {
   useLeaveGuard(true);

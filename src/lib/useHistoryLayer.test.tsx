@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPageHistoryForTests } from './pageHistory';
 import { useHistoryLayer } from './useHistoryLayer';
+import { settle, systemBack } from '@/lib/testing/history';
 
 /** A layer with an opener and its own close button, as the sheets and pickers have. */
 function Layer({ name, closeDisabled = false, children }: { name: string; closeDisabled?: boolean; children?: React.ReactNode }) {
@@ -28,17 +29,6 @@ function Layer({ name, closeDisabled = false, children }: { name: string; closeD
 
 const layer = (name: string) => screen.queryByRole('dialog', { name });
 const entryMark = () => (window.history.state as { layer?: string } | null)?.layer;
-
-/** Waits until the history has stopped moving (every traversal reports by a popstate). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-async function systemBack() {
-  await act(async () => {
-    window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await settle();
-}
 
 let startLength = 0;
 

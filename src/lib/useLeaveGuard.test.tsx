@@ -4,16 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerLeaveQuestion, leavePage, leaveQuestionAsked, openLayer, resetPageHistoryForTests } from './pageHistory';
 import { useHistoryLayer } from './useHistoryLayer';
 import { useLeaveGuard } from './useLeaveGuard';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-async function systemBack() {
-  await act(async () => {
-    window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  await settle();
-}
+import { settle, systemBack } from '@/lib/testing/history';
 
 async function answer(leave: boolean) {
   act(() => answerLeaveQuestion(leave));
