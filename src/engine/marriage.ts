@@ -1,7 +1,7 @@
 import type { ChartData } from '../api/chartResult';
 import { branchElementOf, fiveElements, stemElementOf, elementGenerates, elementControls, type FiveElement } from './ganzhi';
 import type { WheelPillar } from './types';
-import { isObject, readText } from '@/lib/read';
+import { isObject, readObjects, readText } from '@/lib/read';
 
 /** The service's bazi chart data, read defensively: any key may be missing. */
 export type BaziChart = ChartData;
@@ -214,22 +214,20 @@ function pick<K extends string>(record: Record<string, unknown>, keys: readonly 
   return out;
 }
 
-const recordsOf = (value: unknown) => (Array.isArray(value) ? value.map((v) => (isObject(v) ? v : {})) : []);
-
 /** The facts of one chart that go with the match to the AI analysis. */
 export function summarizeBaziChart(chart: unknown): BaziChartSummary {
   if (!isObject(chart)) return {};
   const luck = isObject(chart['大运']) ? chart['大运'] : {};
   return {
-    四柱: recordsOf(chart['四柱']).map((p) => ({
+    四柱: readObjects(chart['四柱']).map((p) => ({
       ...pick(p, ['天干', '地支', '天干十神', '纳音', '地势'] as const),
-      藏干: recordsOf(p['藏干']).map((h) => pick(h, ['天干', '十神'] as const)),
+      藏干: readObjects(p['藏干']).map((h) => pick(h, ['天干', '十神'] as const)),
     })),
     日主: chart['日主'] ?? '',
     五行: chart['五行'] ?? '',
     大运: {
       起运信息: luck['起运信息'] ?? '',
-      大运列表: recordsOf(luck['大运列表']).map((l) => pick(l, ['干支', '十神', '纳音'] as const)),
+      大运列表: readObjects(luck['大运列表']).map((l) => pick(l, ['干支', '十神', '纳音'] as const)),
     },
   };
 }

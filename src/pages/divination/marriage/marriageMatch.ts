@@ -4,7 +4,7 @@ import { marriageDimensions, summarizeBaziChart, type BaziChart, type MarriageMa
 import { branchOfHour } from '@/engine/ganzhi';
 import type { CalendarType } from '../birthFields';
 import { branchStartTimes, hourOf, type Branch } from '../serverChart/serverChartForm';
-import { isObject, readText } from '@/lib/read';
+import { isObject, readObject, readObjects, readText } from '@/lib/read';
 
 export interface MarriagePersonForm {
   name: string;
@@ -99,9 +99,7 @@ export interface ShownPillar {
 
 /** The first four pillars of a chart as the result cards show them. */
 export function shownPillars(chart: unknown): ShownPillar[] {
-  const pillars = isObject(chart) && Array.isArray(chart['四柱']) ? chart['四柱'].slice(0, 4) : [];
-  return pillars.map((pillar) => {
-    const p = isObject(pillar) ? pillar : {};
+  return readObjects(readObject(chart)['四柱']).slice(0, 4).map((p) => {
     return {
       label: readText(p['柱']).replace('柱', ''),
       ganZhi: readText(p['干支']) || '-',
