@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, type Request } from '@playwright/test';
 import { openPage, shoot } from './support/chartPage';
-import { memberPost, signUp, testHook, toast } from './support/member';
+import { feedOnly } from './support/feed';
+import { freshUsername, memberPost, signUp, testHook, toast } from './support/member';
 import { test } from './support/crashWatch';
 
 const inviteField = (page: Page) => page.getByPlaceholder('选填邀请码');
@@ -40,7 +41,7 @@ test.describe('invite code on registration', () => {
     await page.getByRole('button', { name: '注册', exact: true }).click();
     await expect(inviteField(page)).toHaveCount(1);
     await shoot(page, 'addons-invite-field');
-    const username = `inv${Date.now().toString(36)}`;
+    const username = freshUsername('inv');
     await fillRegistration(page, username);
     await inviteField(page).fill(' ab12 ');
     const registered = page.waitForRequest('**/api/v1/auth/register');
@@ -66,7 +67,7 @@ test.describe('invite code on registration', () => {
     expect(bodyOf(await sent).inviteCode).toBe('ZX9');
     await expect(inviteField(page)).toHaveValue('zx9');
 
-    await page.getByLabel('账号').fill(`inv${Date.now().toString(36)}b`);
+    await page.getByLabel('账号').fill(freshUsername('inv'));
     await page.getByLabel('图形验证码').fill('8888');
     sent = page.waitForRequest('**/api/v1/auth/register');
     await page.getByRole('button', { name: '注 册' }).click();
@@ -131,7 +132,7 @@ test.describe('invite code on registration', () => {
     test.skip(!origin, 'the sub-path build was not made');
     await openMePage(page, origin);
     await page.getByRole('button', { name: '注册', exact: true }).click();
-    await fillRegistration(page, `invm${Date.now().toString(36)}`);
+    await fillRegistration(page, freshUsername('invm'));
     await inviteField(page).fill('m1');
     const sent = page.waitForRequest('**/api/v1/auth/register');
     await page.getByRole('button', { name: '注 册' }).click();
@@ -166,10 +167,18 @@ test.describe('invite-friends redirect', () => {
       };
       build('five-up', 4);
       build('four-up', 3);
+      // The redirect starts its navigation within the tap itself: the log holds it as soon as the tap is handled.
+      const leaving: string[] = [];
+      (window as unknown as { leaving: string[] }).leaving = leaving;
+      window.navigation.addEventListener('navigate', (event) => leaving.push(event.destination.url));
     });
     // Five levels up (the target and its four nearest ancestors hold no such text): no redirect.
     await page.locator('#five-up-target').click();
-    expect(await page.evaluate(() => (window as unknown as Record<string, boolean>)['five-upClicked'])).toBe(true);
+    const afterTap = await page.evaluate(() => ({
+      clicked: (window as unknown as Record<string, boolean>)['five-upClicked'],
+      leaving: (window as unknown as { leaving: string[] }).leaving,
+    }));
+    expect(afterTap).toEqual({ clicked: true, leaving: [] });
     await expect(page).not.toHaveURL(/invite\.html/);
 
     await Promise.all([page.waitForURL('**/invite.html'), page.locator('#four-up-target').click()]);
@@ -182,6 +191,7 @@ test.describe('invite-friends redirect', () => {
     await signUp(page, 'inv');
     const title = `欢迎道友邀请好友同来论道 ${Date.now()}${process.pid % 1000}`;
     await memberPost(page, '/community/posts', { title, body: '邀请好友一起来，正文一行' });
+    await feedOnly(page, title);
     await page.goto('/community');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
     const card = page.getByRole('article', { name: title, exact: true });
@@ -287,6 +297,9 @@ test.describe('term glossary', () => {
   });
 });
 
+// Two rounds of the six-line panel's 300 ms poll, in ms of the page's clock.
+const panelPollRounds = 600;
+
 type PanelWindow = Window & { __lyMode?: string; __manualYao?: Array<{ yin: boolean; dong: boolean }>; __shakeYao?: unknown[] };
 const published = (page: Page) =>
   page.evaluate(() => {
@@ -304,6 +317,13 @@ test.describe('six-line entry panel', () => {
     await openPage(page, '/divination/server/liuyao');
     const panel = page.locator('#liuyao-custom-area');
     await expect(panel).toBeVisible();
+    // A submit runs within the tap that sends it: counted in the page, it is known once the tap is handled.
+    await page.evaluate(() => {
+      const w = window as unknown as { submits: number };
+      w.submits = 0;
+      document.addEventListener('submit', () => (w.submits += 1), true);
+    });
+    const submits = () => page.evaluate(() => (window as unknown as { submits: number }).submits);
     // The panel sits right before the charting button.
     expect(await panel.evaluate((node) => (node.nextElementSibling as HTMLElement | null)?.innerText ?? '')).toContain('开始排盘');
     await expect(page.locator('#ly-manual')).toBeHidden();
@@ -332,10 +352,14 @@ test.describe('six-line entry panel', () => {
     await expect(rows.first()).toContainText('初爻');
     expect((await published(page)).shake).toHaveLength(6);
     await shoot(page, 'addons-panel-shaken');
+    expect(await submits(), 'no tap in the panel submits the form').toBe(0);
     expect(charts, 'no tap in the panel submits the form').toEqual([]);
 
     await page.getByRole('button', { name: '开始排盘' }).tap();
     await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible({ timeout: 15_000 });
+    expect(await submits(), 'the count sees the one submit there was').toBe(1);
+    // The result has no 开始排盘: the panel poll, run past two rounds on the page's clock, adds none.
+    await page.clock.runFor(panelPollRounds);
     await expect(panel).toHaveCount(0);
     await page.getByRole('link', { name: '澄玄' }).click();
     await page.getByText('六爻纳甲', { exact: true }).click();
@@ -347,20 +371,24 @@ test.describe('six-line entry panel', () => {
   test('a visit begun at the bazi chart never shows it, even on the liuyao method', async ({ page }) => {
     await openPage(page, '/divination/server/bazi');
     await expect(page.getByRole('button', { name: '开始排盘' })).toBeVisible();
-    await page.waitForTimeout(700);
+    // Were a panel poll running, two of its rounds on the page's clock would have added the panel.
+    await page.clock.runFor(panelPollRounds);
     await expect(page.locator('#liuyao-custom-area')).toHaveCount(0);
     await page.evaluate(() => {
       history.pushState({}, '', '/divination/server/liuyao');
       dispatchEvent(new PopStateEvent('popstate'));
     });
+    await expect(page.getByRole('heading', { level: 1, name: '六爻纳甲' })).toBeVisible();
     await expect(page.getByRole('button', { name: '开始排盘' })).toBeVisible();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(panelPollRounds);
     await expect(page.locator('#liuyao-custom-area')).toHaveCount(0);
   });
 
   test('a visit begun at the client liuyao page shows none there, then on a page with 开始排盘', async ({ page }) => {
     await openPage(page, '/divination/liuyao');
-    await page.waitForTimeout(700);
+    await expect(page.getByRole('heading', { level: 1, name: '六爻纳甲' })).toBeVisible();
+    // The poll runs on this visit; two of its rounds on the page's clock find no 开始排盘 here.
+    await page.clock.runFor(panelPollRounds);
     await expect(page.locator('#liuyao-custom-area')).toHaveCount(0);
     await page.evaluate(() => {
       history.pushState({}, '', '/divination/server/ziwei');
@@ -405,6 +433,9 @@ test.describe('invite script', () => {
 
     const gift = page.getByRole('button', { name: '邀请码' });
     await expect(gift).toHaveCount(1, { timeout: 4000 });
+    // Past any button timer a second load could have set: the page's clock runs its 2 s again.
+    await page.clock.runFor(2000);
+    await expect(gift).toHaveCount(1);
     await shoot(page, 'addons-gift-button');
     const messages: string[] = [];
     page.on('dialog', (dialog) => {
@@ -472,15 +503,14 @@ test('a second load of the root add-on installs nothing more', async ({ page }) 
   const src = await page.locator('script[src*="root-addon"]').getAttribute('src');
   expect(src).toBeTruthy();
   await page.addScriptTag({ url: src as string });
-  await page.waitForTimeout(900);
+  // The field taken away comes back by the poll: a round has run since the second load.
+  await page.locator('#invite-input').evaluate((field) => field.remove());
+  await expect(inviteField(page)).toHaveCount(1);
   expect(await wraps(), 'the page\'s request paths are wrapped once').toEqual({ fetch: 1, send: 1 });
   await expect(page.locator('#detail-modal')).toHaveCount(1);
   await expect(inviteField(page)).toHaveCount(1);
   await inviteField(page).fill('ab12');
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/auth/register')) seen.push(request.postData() ?? '');
-  });
+  const sent = page.waitForRequest('**/api/v1/auth/register');
   await page.evaluate(() => fetch('/api/v1/auth/register', { method: 'POST', body: JSON.stringify({ username: 'x' }) }));
-  expect(JSON.parse(seen[0]).inviteCode).toBe('AB12');
+  expect(JSON.parse((await sent).postData() ?? '').inviteCode).toBe('AB12');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
 import { openConsole, paramsOf, registerMember, signInAsAdmin, toast, tryLogin, watch } from './support/console';
+import { repliesTakenIn } from './support/heldReplies';
 
 // Toasts are list items too: rows are the page's own.
 const userRows = (page: Page) => page.getByRole('main').getByRole('listitem');
@@ -67,6 +68,8 @@ test.describe('user management', () => {
     );
     await openConsole(page, '/admin/users');
     await search(page).fill('lingxu');
+    // The first list has 20 rows and a more button too: the count tells the search's list apart.
+    await expect(page.getByText('共 45 人')).toBeVisible();
     await expect(userRows(page)).toHaveCount(20);
     await page.getByRole('button', { name: '加载更多' }).click();
     await expect(page.getByRole('alert')).toContainText('请求失败（502）');
@@ -119,8 +122,8 @@ test.describe('user management', () => {
 
     // Letting a member back in asks nothing.
     await row.getByRole('button', { name: '启用' }).click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(toast(page, '已启用该账号')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(row.getByRole('button', { name: '禁用' })).toBeVisible();
     expect((await tryLogin(request, member.username, member.password)).status).toBe(200);
   });
@@ -171,21 +174,25 @@ test.describe('user management', () => {
 
   test('a reply delayed by routing does not replace a later one', async ({ page }) => {
     await signInAsAdmin(page);
-    let delayed: Promise<void> | undefined;
-    await page.route(
-      (url) => url.pathname === '/api/v1/admin/users' && url.searchParams.get('q') === 'lingxu0',
-      (route) => {
-        delayed = new Promise((resolve) => setTimeout(resolve, 1500)).then(() => route.continue());
-        return delayed;
-      },
-    );
+    // The earlier search is held until the later one's list is drawn, so its reply comes last.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    const isEarlier = (url: URL) => url.pathname === '/api/v1/admin/users' && url.searchParams.get('q') === 'lingxu0';
+    await page.route(isEarlier, async (route) => {
+      held = true;
+      await gate;
+      await route.continue();
+    });
     await openConsole(page, '/admin/users');
     await search(page).fill('lingxu0');
-    await expect.poll(() => delayed !== undefined).toBe(true);
+    await expect.poll(() => held).toBe(true);
     await search(page).fill('lingxu01');
     await expect(userRows(page)).toHaveCount(1);
-    await delayed;
-    await page.waitForTimeout(300);
+    const late = page.waitForResponse((reply) => isEarlier(new URL(reply.url())));
+    release();
+    await (await late).finished();
+    await repliesTakenIn(page);
     await expect(userRows(page)).toHaveCount(1);
     await expect(page.getByText('共 1 人')).toBeVisible();
   });
@@ -214,10 +221,13 @@ test.describe('post management', () => {
     await expect(page.getByText('共 20 篇')).toBeVisible();
     expect(paramsOf(asked[0])).toEqual({ page: '1', pageSize: '20' });
     await shoot(page, 'admin-posts');
+    const head = await rows.first().locator('p').first().textContent();
     await page.getByRole('button', { name: '加载更多' }).click();
     await expect.poll(() => rows.count()).toBeGreaterThan(20);
     expect(paramsOf(asked.at(-1)!)).toEqual({ page: '2', pageSize: '20' });
+    // Appended: page 1's first post still heads the list.
     await expect(rows.first()).toContainText('论道');
+    await expect(rows.first().locator('p').first()).toHaveText(head!);
 
     const mine = rows.filter({ hasText: titles[1] });
     await mine.getByRole('button', { name: '隐藏' }).click();

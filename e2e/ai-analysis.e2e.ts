@@ -1,10 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { requestFault, setMember, signUp, switches, toast } from './support/member';
+import { recordTexts } from './support/chartPage';
+import { pageCaughtUp, requestFault, requestsSeen, setMember, signUp, switches, toast } from './support/member';
 
 // The stand-in's cashier is served one port above the service.
 const cashierOrigin = `http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? '8787') + 1}`;
 const chartPath = '/divination/server/bazi';
+/** The payment poll reads the order's status once every this many ms of the page's clock. */
+const pollEveryMs = 2000;
 
 /** The next `times` calls of one method and path fail for this member with the status and message. */
 const fault = (page: Page, username: string, method: string, path: string, status: number, message: string, times = 1) =>
@@ -17,6 +20,24 @@ function watch(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname === `/api/v1${path}`) seen.push(request);
   });
   return seen;
+}
+
+/**
+ * Counts the payment poll's waits as the page starts them (it sleeps by handing a promise's
+ * resolve to setTimeout with its interval), so that a test driving the page's clock moves it
+ * only once the next wait has begun. Call it once the page is loaded, after the clock is in.
+ */
+async function pollWaits(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((interval) => {
+    const counter = window as unknown as { __pollWaits: number; setTimeout: (...args: unknown[]) => unknown };
+    const setTimer = counter.setTimeout;
+    counter.__pollWaits = 0;
+    counter.setTimeout = (...args: unknown[]) => {
+      if (args[1] === interval) counter.__pollWaits += 1;
+      return setTimer.apply(window, args);
+    };
+  }, pollEveryMs);
+  return () => page.evaluate(() => (window as unknown as { __pollWaits: number }).__pollWaits);
 }
 
 /** Casts a bazi chart and opens the analysis panel. */
@@ -69,13 +90,15 @@ test.describe('paid AI analysis on the server chart page', () => {
     const header = await chartWithPanel(page);
     await expect(header).toContainText('今日免费解析剩余 3/3 次（初级10/高级25） · 超次付费');
     const readsBefore = quotaReads.length;
+    const drawn = await recordTexts(page, '#ai-result-section');
 
     await page.getByRole('button', { name: '免费解析（今日剩余 3 次）' }).click();
     await expect(page.getByText('服务器正在生成解析报告...')).toBeVisible();
     await expect(resultBox(page)).toBeVisible();
-    const partial = (await resultBox(page).textContent()) ?? '';
     await expect(page.getByText('服务器正在生成解析报告...')).toBeHidden({ timeout: 15_000 });
     const full = (await resultBox(page).textContent()) ?? '';
+    // The first text the box showed, however late this test looked at it.
+    const partial = (await drawn())[0] ?? '';
     expect(partial.length).toBeGreaterThan(0);
     expect(full.length).toBeGreaterThan(partial.length);
     expect(full.startsWith(partial)).toBe(true);
@@ -107,10 +130,8 @@ test.describe('paid AI analysis on the server chart page', () => {
     await switches(page, username, { paceMs: 2 });
     const statusReads = watch(page, '/ai-pay/status');
     const analyses = watch(page, '/ai-pay/analyze');
-    const times: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/ai-pay/status')) times.push(Date.now());
-    });
+    // Time runs as usual; the page's clock is in so that the end can run it on at once.
+    await page.clock.install();
     await chartWithPanel(page);
     await page.getByRole('button', { name: /^五段式决策报告/ }).click();
     await page.getByRole('button', { name: '支付宝', exact: true }).click();
@@ -134,12 +155,16 @@ test.describe('paid AI analysis on the server chart page', () => {
     await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
     expect(analyses).toHaveLength(1);
     expect(analyses[0].postDataJSON()).toMatchObject({ payMethod: 'cash', product: 'decision_report' });
+    // When the browser sent each read, not when the test heard of it.
+    const times = statusReads.map((read) => read.timing().startTime);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1900);
-    await page.waitForTimeout(4500);
-    expect(analyses).toHaveLength(1);
+    // The poll ended with the payment: three more of its turns bring no read and no second analysis.
+    await requestsSeen(page);
     const readsAtEnd = statusReads.length;
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(3 * pollEveryMs);
+    await requestsSeen(page);
+    expect(analyses).toHaveLength(1);
     expect(statusReads.length).toBe(readsAtEnd);
   });
 
@@ -155,6 +180,7 @@ test.describe('paid AI analysis on the server chart page', () => {
     await page.clock.install();
     await chartWithPanel(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const waitsBegun = await pollWaits(page);
     await orderDecisionReport(page);
     const cashier = cashierOf(page);
     await expect(cashier).toBeVisible();
@@ -162,13 +188,14 @@ test.describe('paid AI analysis on the server chart page', () => {
     await expect(confirm).toHaveText('正在确认支付结果...');
     await expect(confirm).toBeDisabled();
     for (let round = 1; round <= 60; round += 1) {
-      await page.clock.runFor(1999);
+      // The wait before this read starts only once the previous reply is read.
+      await expect.poll(waitsBegun).toBe(round);
+      await page.clock.runFor(pollEveryMs - 1);
+      await requestsSeen(page);
       expect(statusReads).toHaveLength(round - 1);
       await page.clock.runFor(1);
       await expect.poll(() => statusReads.length).toBe(round);
-      // The next wait starts only once this reply is read.
       await expect.poll(() => statusAnswered).toBe(round);
-      await page.waitForTimeout(30);
     }
     // Let the notice draw itself; it stays up for longer than this.
     await page.clock.runFor(1000);
@@ -178,7 +205,9 @@ test.describe('paid AI analysis on the server chart page', () => {
     await expect(confirm).toHaveText('我已完成支付');
     await expect(confirm).toBeEnabled();
     await page.clock.runFor(20_000);
+    await requestsSeen(page);
     expect(statusReads).toHaveLength(60);
+    expect(await waitsBegun()).toBe(60);
     await cashier.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('button', { name: '我已完成支付，刷新状态' })).toBeEnabled();
   });
@@ -190,6 +219,8 @@ test.describe('paid AI analysis on the server chart page', () => {
     const analyses = watch(page, '/ai-pay/analyze');
     const charts = watch(page, '/queries/divination');
     const statusReads = watch(page, '/ai-pay/status');
+    // Time runs as usual; the page's clock is in so that the end can run it on at once.
+    await page.clock.install();
     await chartWithPanel(page);
     await orderDecisionReport(page);
     const outTradeNo = await orderedTradeNo(creates);
@@ -211,8 +242,11 @@ test.describe('paid AI analysis on the server chart page', () => {
     await expect(toast(page, 'AI 解析完成')).toHaveCount(1);
     expect(analyses).toHaveLength(1);
     expect(analyses[0].postDataJSON()).toMatchObject({ payMethod: 'cash', product: 'decision_report', outTradeNo });
+    // One poll, ended by the payment: three more of its turns bring no read and no second analysis.
+    await requestsSeen(page);
     const reads = statusReads.length;
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(3 * pollEveryMs);
+    await requestsSeen(page);
     expect(statusReads).toHaveLength(reads);
     expect(analyses).toHaveLength(1);
   });
@@ -262,11 +296,13 @@ test.describe('paid AI analysis on the server chart page', () => {
       await chartWithPanel(page);
       await orderDecisionReport(page);
       await payAtCashier(page, await orderedTradeNo(creates));
+      const readsBeforePaid = statusReads.length;
       if (analysed) {
         await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
         expect(analyses).toHaveLength(1);
       } else {
-        await expect.poll(() => statusReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+        // Two reads sent after the payment: the second follows only once the first reply was read and not taken as paid.
+        await expect.poll(() => statusReads.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(readsBeforePaid + 2);
         await expect(cashierOf(page)).toBeVisible();
         expect(analyses).toHaveLength(0);
       }
@@ -277,12 +313,15 @@ test.describe('paid AI analysis on the server chart page', () => {
     const username = await signUp(page);
     await fault(page, username, 'POST', '/ai-pay/create', 400, '订单服务暂停');
     const statusReads = watch(page, '/ai-pay/status');
+    // Time runs as usual; the page's clock is in so that it can be run past a poll's first turn at once.
+    await page.clock.install();
     await chartWithPanel(page);
     await orderDecisionReport(page);
     await expect(toast(page, '创建订单失败')).toContainText('订单服务暂停');
     await expect(page.getByRole('button', { name: '支付并解析（¥9.90）' })).toBeEnabled();
     await expect(cashierOf(page)).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2 * pollEveryMs);
+    await requestsSeen(page);
     expect(statusReads).toHaveLength(0);
   });
 
@@ -315,6 +354,9 @@ test.describe('paid AI analysis on the server chart page', () => {
     const username = await signUp(page);
     await switches(page, username, { statusStaysPending: true });
     const statusReads = watch(page, '/ai-pay/status');
+    // Time runs as usual (leaving takes the history's own timers); the page's clock is in so that
+    // the poll's next turns can be run at once once the page is left.
+    await page.clock.install();
     await chartWithPanel(page);
     await orderDecisionReport(page);
     await cashierOf(page).getByRole('button', { name: '关闭' }).click();
@@ -323,8 +365,15 @@ test.describe('paid AI analysis on the server chart page', () => {
     // An order being paid: the page asks before it is left.
     await page.getByRole('alertdialog').getByRole('button', { name: '离开' }).click();
     await expect(page).toHaveURL(/\/divination$/);
+    // The address changes first; the chart page is gone only once the hub is drawn in its place.
+    await expect(page.getByRole('heading', { name: '澄玄排盘' })).toBeVisible();
+    // Its clean-up (which ends the poll) runs just after that drawing.
+    await pageCaughtUp(page);
+    // A read sent while the page was being left still counts as sent before it.
+    await requestsSeen(page);
     const reads = statusReads.length;
-    await page.waitForTimeout(5000);
+    await page.clock.runFor(3 * pollEveryMs);
+    await requestsSeen(page);
     expect(statusReads).toHaveLength(reads);
   });
 
@@ -347,13 +396,16 @@ test.describe('paid AI analysis on the server chart page', () => {
     await switches(page, username, { analyzeRefuse400: true });
     const creates = watch(page, '/ai-pay/create');
     const analyses = watch(page, '/ai-pay/analyze');
+    // Time runs as usual; the page's clock is in so that a later retry would come at once.
+    await page.clock.install();
     await chartWithPanel(page);
     await orderDecisionReport(page);
     await payAtCashier(page, await orderedTradeNo(creates));
     await expect(page.getByText('解析请求被拒绝')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('等待支付确认...')).toBeVisible();
     await expect(page.getByRole('button', { name: '刷新状态', exact: true })).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(2 * pollEveryMs);
+    await requestsSeen(page);
     expect(analyses).toHaveLength(1);
   });
 

@@ -1,17 +1,38 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openPage, shoot } from './support/chartPage';
 import { setMember, signUp, switches, writeAsMember } from './support/member';
+import { pageFramesPassed, scrollAtRest, stillOnScreen } from './support/onScreen';
 import { regionRow } from './support/pickers';
 
 const leaveQuestion = (page: Page) => page.getByRole('alertdialog', { name: '离开后本次解析将无法再次查看，确定离开？' });
 const pageBackButton = (page: Page) => page.locator('main').getByRole('button', { name: '返回', exact: true });
 const hubHeading = (page: Page) => page.getByRole('heading', { level: 1, name: '澄玄' });
 
-/** The system Back: the phone's gesture or button, the browser's own history step. */
-async function systemBack(page: Page) {
+const chartPath = '/divination/server/bazi';
+
+interface Entry {
+  path: string;
+  /** How many layer entries lie under the current one, itself included (0 on the page's own). */
+  layerDepth: number;
+}
+
+/** Where the history stands: the address, and the layer mark every layer's entry carries. */
+const entryNow = (page: Page) =>
+  page.evaluate((): Entry => ({ path: window.location.pathname, layerDepth: (window.history.state as { layerDepth?: number } | null)?.layerDepth ?? 0 }));
+
+/** Waits until the history stands on `entry`: every traversal the page makes of its own has landed. */
+async function historyAt(page: Page, entry: Entry) {
+  await expect.poll(() => entryNow(page)).toEqual(entry);
+}
+
+/**
+ * The system Back: the phone's gesture or button, the browser's own history step. A Back the page
+ * answers with steps of its own (forward again to ask the leave question, then the question's
+ * entry) has settled only where it ends, so each caller names that entry.
+ */
+async function systemBack(page: Page, settled: Entry) {
   await page.goBack({ waitUntil: 'commit' });
-  // A Back that closes a layer moves the history once more behind the scenes.
-  await page.waitForTimeout(150);
+  await historyAt(page, settled);
 }
 
 /** The divination hub, then one of its entries: the page under test has a page before it. */
@@ -23,24 +44,27 @@ async function fromHub(page: Page, entry: string) {
 /** Back on an open layer closes it and keeps the page; then the page's back button steps to the hub at once. */
 async function backClosesLayer(page: Page, layer: Locator, onPage: Locator, shot: string) {
   await expect(layer).toBeVisible();
-  // Once its entrance has played.
-  await page.waitForTimeout(400);
+  // Its entry is in: this Back takes the layer's entry, not the page's.
+  await expect.poll(() => entryNow(page)).toMatchObject({ layerDepth: 1 });
+  const { path } = await entryNow(page);
+  await stillOnScreen(layer);
   await shoot(page, shot);
-  await systemBack(page);
+  await systemBack(page, { path, layerDepth: 0 });
   await expect(layer).toBeHidden();
   await expect(onPage).toBeVisible();
 }
 
-/** The list brings itself into view with a smooth scroll; a reading taken during it would be stale. */
-async function scrollSettled(page: Page) {
-  await expect
-    .poll(async () => {
-      const before = await page.evaluate(() => window.scrollY);
-      await page.waitForTimeout(150);
-      return (await page.evaluate(() => window.scrollY)) === before;
-    })
-    .toBe(true);
-}
+/** Scrolls the page by `y` and returns where it stands once the page has heard the scroll (the layers keep the place it last heard). */
+const scrollPageBy = (page: Page, y: number) =>
+  page.evaluate(
+    (by) =>
+      new Promise<{ before: number; after: number }>((resolve) => {
+        const before = window.scrollY;
+        window.addEventListener('scroll', () => resolve({ before, after: window.scrollY }), { once: true });
+        window.scrollBy(0, by);
+      }),
+    y,
+  );
 
 async function pageBackReachesHub(page: Page) {
   await pageBackButton(page).tap();
@@ -87,27 +111,32 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
     const list = page.getByRole('tablist');
     await field.tap();
     await expect(regionRow(page, '浙江省')).toBeVisible();
-    await scrollSettled(page);
-    await page.evaluate(() => window.scrollBy(0, 120));
-    const scrolled = await page.evaluate(() => window.scrollY);
+    // The list brings itself into view with a smooth scroll; a place read during it would be stale.
+    await scrollAtRest(page);
+    // Up: the list's own scroll leaves the page at its foot, where a scroll down would not move it.
+    const scrolled = await scrollPageBy(page, -120);
+    expect(scrolled.after).toBeLessThan(scrolled.before);
     await backClosesLayer(page, list, page.getByRole('button', { name: '开始排盘' }), 'layer-birthplace-list');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
-    // Closing it does not move the page the member scrolled under it.
-    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    // Closing it does not move the page the member scrolled under it: read once the frame after
+    // the Back, where the page puts back the place the browser's restoring moved, has passed.
+    await pageFramesPassed(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled.after);
 
     await field.tap();
     await regionRow(page, '浙江省').tap();
     await regionRow(page, '杭州市').tap();
     await expect(regionRow(page, '西湖区')).toBeVisible();
-    await scrollSettled(page);
+    await scrollAtRest(page);
     // The page scrolled under the open list stays where it was when the list's entry goes.
-    await page.evaluate(() => window.scrollBy(0, 120));
-    const scrolledAgain = await page.evaluate(() => window.scrollY);
+    const scrolledAgain = await scrollPageBy(page, -120);
+    expect(scrolledAgain.after).toBeLessThan(scrolledAgain.before);
     await regionRow(page, '西湖区').tap();
     await expect(page.getByText('已选：浙江省杭州市西湖区')).toBeVisible();
     await expect(list).toBeHidden();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.scrollY)).toBe(scrolledAgain);
+    await historyAt(page, { path: chartPath, layerDepth: 0 });
+    await pageFramesPassed(page);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolledAgain.after);
     await pageBackReachesHub(page);
   });
 
@@ -191,23 +220,26 @@ test.describe('a paid reading is not lost by a slip', () => {
     await expect(dialog.locator('iframe[title="五段式报告图"]')).toBeVisible();
     await backClosesLayer(page, dialog, text, 'layer-report');
 
-    await systemBack(page);
+    // Back leaves for the hub; the page steps forward again and asks, on an entry of the question's own.
+    await systemBack(page, { path: chartPath, layerDepth: 1 });
     await expect(leaveQuestion(page)).toBeVisible();
     await expect(page).toHaveURL(/\/divination\/server\/bazi$/);
-    await page.waitForTimeout(400);
+    await stillOnScreen(leaveQuestion(page));
     await shoot(page, 'leave-question');
     await leaveQuestion(page).getByRole('button', { name: '留下' }).tap();
     await expect(leaveQuestion(page)).toBeHidden();
     await expect(text).toHaveText(reading);
+    // The question's entry has gone again before the next Back, which would otherwise take it.
+    await historyAt(page, { path: chartPath, layerDepth: 0 });
 
     // Back on the question itself is a 留下 too.
-    await systemBack(page);
+    await systemBack(page, { path: chartPath, layerDepth: 1 });
     await expect(leaveQuestion(page)).toBeVisible();
-    await systemBack(page);
+    await systemBack(page, { path: chartPath, layerDepth: 0 });
     await expect(leaveQuestion(page)).toBeHidden();
     await expect(text).toHaveText(reading);
 
-    await systemBack(page);
+    await systemBack(page, { path: chartPath, layerDepth: 1 });
     await leaveQuestion(page).getByRole('button', { name: '离开' }).tap();
     await expect(hubHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/divination$/);
@@ -225,8 +257,10 @@ test.describe('a paid reading is not lost by a slip', () => {
     await tabs.getByRole('link', { name: '论道' }).tap();
     await leaveQuestion(page).getByRole('button', { name: '离开' }).tap();
     await expect(page.getByRole('heading', { level: 1, name: '论道' })).toBeVisible();
-    // The question's entry went before the tab's: Back is the chart page's own entry.
-    await systemBack(page);
+    // The question's entry went before the tab's: the entry under the tab's is the chart page's
+    // own, and no entry of the question's lies between (Back would pass over one unseen).
+    expect(await page.evaluate(() => window.navigation.entries().map((entry) => new URL(entry.url ?? '').pathname))).toEqual(['/divination', chartPath, '/community']);
+    await systemBack(page, { path: chartPath, layerDepth: 0 });
     await expect(page).toHaveURL(/\/divination\/server\/bazi$/);
   });
 
@@ -269,7 +303,8 @@ test.describe('a paid reading is not lost by a slip', () => {
     await page.getByRole('button', { name: '智能解析 ¥1.99' }).tap();
     await expect(box).toContainText('解读失败', { timeout: 15_000 });
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('link', { name: '首页' }).tap();
-    await expect(leaveQuestion(page)).toHaveCount(0);
+    // Arriving is the proof: a page that asks stays put until the question is answered.
     await expect(page).toHaveURL(/\/$/);
+    await expect(leaveQuestion(page)).toHaveCount(0);
   });
 });

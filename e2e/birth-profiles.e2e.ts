@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { shoot } from './support/chartPage';
-import { requestFault, signUp, writeAsMember, toast } from './support/member';
+import { requestFault, requestsSeen, signUp, writeAsMember, toast } from './support/member';
 
 /** Requests of one method to paths that start with a prefix, as the page sends them. */
 function watch(page: Page, method: string, prefix: string): Request[] {
@@ -16,6 +16,13 @@ const nameInput = (page: Page) => sheet(page).getByLabel('档案名字');
 const cards = (page: Page) => page.getByRole('list', { name: '档案列表' }).getByRole('listitem');
 
 const saved = { name: '父亲', gender: '男', birthDate: '1960-03-08', birthTime: '', birthPlace: '长沙', address: '', trueSolarTime: false, baziText: '' };
+
+/** Waits until a layer has come in: the dimmed area behind it shown, nothing on it still moving. */
+async function cameIn(layer: Locator) {
+  await expect(layer.locator('..')).toHaveCSS('opacity', '1');
+  await expect(layer).toHaveCSS('transform', 'none');
+  await expect.poll(() => layer.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+}
 
 async function openProfiles(page: Page) {
   await page.goto('/profiles');
@@ -49,7 +56,7 @@ test.describe('birth profiles', () => {
     await sheet(page).getByLabel('现居地址').fill('  ');
     await sheet(page).getByRole('switch', { name: '按真太阳时排盘' }).tap();
     await sheet(page).getByLabel('八字（可选，手动填写）').fill(' 庚午 壬午 辛亥 甲午 ');
-    await page.waitForTimeout(400);
+    await cameIn(sheet(page));
     await shoot(page, 'profiles-sheet');
     await sheet(page).getByRole('button', { name: '保存档案' }).tap();
     await expect(toast(page, '档案已创建')).toBeVisible();
@@ -110,7 +117,14 @@ test.describe('birth profiles', () => {
     const profile = await writeAsMember(page, 'POST', '/user-profiles', saved);
     await openProfiles(page);
     await cards(page).first().getByRole('button', { name: '编辑' }).tap();
-    await requestFault(page, username, { method: 'PATCH', path: `/user-profiles/${profile.id}`, status: 500, delayMs: 2500 });
+    await requestFault(page, username, { method: 'PATCH', path: `/user-profiles/${profile.id}`, status: 500 });
+    // The save is held on its way until the checks made while it runs are done, however long they take.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/v1/user-profiles/${profile.id}`, async (route) => {
+      if (route.request().method() === 'PATCH') await held;
+      await route.continue();
+    });
     await nameInput(page).fill('老爸');
     await sheet(page).getByRole('button', { name: '保存档案' }).tap();
     await expect(sheet(page).getByRole('button', { name: '保存中…' })).toBeDisabled();
@@ -119,6 +133,7 @@ test.describe('birth profiles', () => {
     await expect(sheet(page).getByRole('button', { name: '取消' })).toBeDisabled();
     await shoot(page, 'profiles-sheet-saving');
     await expect(sheet(page)).toHaveAccessibleName('编辑档案');
+    release();
     await expect(toast(page, '保存失败，请稍后重试')).toBeVisible();
     await expect(sheet(page)).toHaveAccessibleName('编辑档案');
     await expect(nameInput(page)).toHaveValue('老爸');
@@ -139,7 +154,7 @@ test.describe('birth profiles', () => {
     await cards(page).first().getByRole('button', { name: '删除' }).tap();
     const question = page.getByRole('alertdialog', { name: '删除档案' });
     await expect(question).toContainText('确定删除「父亲」吗？删除后不可恢复。');
-    await page.waitForTimeout(400);
+    await cameIn(question);
     await shoot(page, 'profiles-delete-question');
     await question.getByRole('button', { name: '删除' }).tap();
     await expect(toast(page, '删除失败')).toBeVisible();
@@ -155,6 +170,7 @@ test.describe('birth profiles', () => {
     await expect(toast(page, '档案已删除')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     await expect(page.getByText('共 1 个')).toBeVisible();
+    await requestsSeen(page);
     expect(deletes).toHaveLength(2);
 
     await cards(page).first().getByRole('button', { name: '删除' }).tap();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
 
 /** Service requests other than the session's own question at start-up. */
@@ -103,13 +103,23 @@ test('the lunar calendar library loads with none of the home, library, reader an
     for (const url of scripts) if ((await (await page.request.get(url)).text()).includes('DONG_ZHI')) hits.push(url);
     return hits;
   };
-  for (const path of ['/', '/library', '/library/d1', '/deities']) {
+  // What each page draws once its own code and its data are in, as a visitor.
+  const drawn: [string, (page: Page) => Locator][] = [
+    ['/', (p) => p.getByTestId('home-greeting').filter({ hasText: '道友，登录后同步会员与灵珠' })],
+    ['/library', (p) => p.getByText(/^道藏古籍 · 共 \d+ 卷$/)],
+    ['/library/d1', (p) => p.getByRole('heading', { name: '登录后阅读' })],
+    ['/deities', (p) => p.getByText(/^\d+ 位仙真 · 服务器同步$/)],
+  ];
+  for (const [path, shown] of drawn) {
     await page.goto(path);
+    await expect(shown(page)).toBeVisible();
+    // The parts a page loads after its first paint (motion features, the toaster) are in by a quiet network.
     await page.waitForLoadState('networkidle');
   }
   expect(scripts.size).toBeGreaterThan(1);
   expect(await lunarScripts()).toEqual([]);
   await page.goto('/calendar');
+  await expect(page.getByTestId('solar-date')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await lunarScripts()).toHaveLength(1);
 });

@@ -1,16 +1,30 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { testTagHeader } from '../standin/routes/queries';
 import { sampleChart } from '../standin/seed/chartSamples';
-import { openPage, resultHeading, shoot, shotsDir, todayInput } from './support/chartPage';
+import { noticeFromHub, notices, openPage, resultHeading, shoot, shotsDir, todayInput } from './support/chartPage';
+import { freshUsername, registerMember } from './support/member';
 import { dayIn, pickLeapDate, pickSolarDate, regionRow, sheet } from './support/pickers';
 
 interface Received {
   path: string;
   body: Record<string, unknown>;
   csrf: boolean;
+  tag?: string;
 }
 
-async function receivedAt(request: APIRequestContext, path: string): Promise<Received[]> {
-  const reply = await request.get(`/api/v1/__test/received?path=${encodeURIComponent(path)}`);
+/**
+ * Marks every request the page sends with a tag no other test uses, so that what the stand-in
+ * received can be read back for this test alone while other tests cast the same charts.
+ */
+async function tagRequests(page: Page): Promise<string> {
+  const tag = freshUsername('run');
+  await page.setExtraHTTPHeaders({ [testTagHeader]: tag });
+  return tag;
+}
+
+/** What the stand-in received at `path` from the requests that carried `tag`. */
+async function receivedAt(request: APIRequestContext, path: string, tag: string): Promise<Received[]> {
+  const reply = await request.get(`/api/v1/__test/received?path=${encodeURIComponent(path)}&tag=${encodeURIComponent(tag)}`);
   expect(reply.ok(), 'the stand-in runs with STANDIN_TEST_HOOKS=1').toBe(true);
   return ((await reply.json()) as { data: { items: Received[] } }).data.items;
 }
@@ -159,20 +173,20 @@ test.describe('one chart, from the form to the kept result', () => {
   for (const chart of cases) {
     test(chart.name, async ({ page, request }) => {
       const tag = `e2e ${chart.name}`;
+      const run = await tagRequests(page);
       await openPage(page, `/divination/server/${chart.kind}`);
       await page.getByPlaceholder('如：最近的事业发展如何？').fill(tag);
       await chart.fill(page);
-      const before = (await receivedAt(request, chart.path)).length;
       const sent = page.waitForRequest((req) => req.method() === 'POST' && req.url().endsWith(`/api/v1${chart.path}`));
       await page.getByRole('button', { name: '开始排盘' }).tap();
       const sentBody = (await sent).postDataJSON() as Record<string, unknown>;
       await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible();
       await expect(resultHeading(page, keptTitle(chart.kind, chart.body(tag)))).toBeVisible();
 
-      // Other test files cast charts on the same stand-in at the same time: pick this page's
-      // request out of what it received by the body the page sent, then hold that to the rule.
+      // The stand-in got this page's one request, and the body as the page sent it, key order and all.
       expect(sentBody).toEqual(chart.body(tag));
-      const received = (await receivedAt(request, chart.path)).slice(before);
+      const received = await receivedAt(request, chart.path, run);
+      expect(received.map((r) => r.body)).toEqual([chart.body(tag)]);
       expect(received.filter((r) => JSON.stringify(r.body) === JSON.stringify(sentBody))).toHaveLength(1);
     });
   }
@@ -213,14 +227,18 @@ test('a chart that fails after the page was left raises no toast on the hub', as
   const logged = page.waitForEvent('console', (message) => message.text().includes('排盘失败'));
   release();
   await logged;
-  await page.waitForTimeout(1000);
-  // Counted once: a retrying check would pass as soon as a toast had gone again.
-  expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
+  // A notice raised after that moment shows only once every earlier one has been drawn.
+  const later = await noticeFromHub(page);
+  // Read once: a retrying check would pass as soon as a toast had gone again.
+  expect(await notices(page).allTextContents()).toEqual([await later.textContent()]);
 });
 
 test('a signed-in member with a name gets the chart saved once, sees it on the hub and deletes it', async ({ page, request }) => {
+  // A member of this test's own (registered apart from the page), so the hub lists only its charts.
+  const { username } = await registerMember(request, 'cr');
+  const run = await tagRequests(page);
   await openPage(page, '/profile');
-  await page.getByLabel('账号').fill('member');
+  await page.getByLabel('账号').fill(username);
   await page.getByLabel('密码').fill('member-pass-1');
   await page.getByLabel('图形验证码').fill('8888');
   await page.getByRole('button', { name: '登 录' }).tap();
@@ -243,9 +261,10 @@ test('a signed-in member with a name gets the chart saved once, sees it on the h
   expect(saves).toEqual([
     { kind: 'qimen-yang', input: todayInput, idempotencyKey: expect.stringMatching(/^[0-9a-f-]{36}$/) },
   ]);
-  const [query] = (await receivedAt(request, divination)).filter(
+  const [query, ...more] = (await receivedAt(request, divination, run)).filter(
     (r) => r.body.kind === 'qimen-yang' && (r.body.input as { name?: string })?.name === '王五',
   );
+  expect(more).toEqual([]);
   expect(query).toMatchObject({ body: { kind: 'qimen-yang', input: { ...todayInput, name: '王五' } }, csrf: true });
 
   await page.getByRole('button', { name: '返回', exact: true }).tap();

@@ -23,7 +23,8 @@ test.describe('client bazi page', () => {
     await cast(page);
     await expectDefaultChart(page);
     await expect(page.getByRole('button', { name: 'AI 智能解读' })).toHaveAttribute('aria-expanded', 'true');
-    await page.waitForTimeout(2000);
+    // The element bars grow in after a moment; the picture waits for their full height.
+    for (const bar of await page.getByTestId(/^element-bar-/).all()) await expect(bar).toHaveCSS('transform', 'none');
     await shootWhole(page, 'bazi-result');
 
     await page.getByRole('button', { name: '重新排盘' }).click();
@@ -102,6 +103,8 @@ test.describe('client bazi page', () => {
 });
 
 test.describe('client liuyao page', () => {
+  /** The shaking pause before a cast is shown, in ms of the page's clock. */
+  const castingPauseMs = 2200;
   const castButton = (page: Page) => page.getByRole('button', { name: '起卦', exact: true });
 
   test('时间起卦 pauses, then shows 山天大畜 → 风天小畜 with its lines, spirits and world line', async ({ page }) => {
@@ -121,7 +124,17 @@ test.describe('client liuyao page', () => {
     // Rows run from the top line down: spirit, relative, bar, line name.
     const figure = page.locator('section', { has: page.getByRole('heading', { name: '卦象' }) });
     await expect(figure).toContainText(/螣蛇\S*上九.*勾陈\S*六五.*朱雀.*青龙.*玄武.*白虎\S*初九/s);
-    await page.waitForTimeout(2500);
+    // The rows come in one after another and the moving line's mark last; the picture waits for
+    // the bottom row, the mark and the changed figure's bottom line to have come in.
+    const cameIn = [
+      figure.getByText('初九', { exact: true }).locator('..'),
+      figure.getByText('动', { exact: true }),
+      page.locator('section', { has: page.getByRole('heading', { name: '变卦 · 风天小畜' }) }).getByRole('img').last(),
+    ];
+    for (const part of cameIn) {
+      await expect(part).toHaveCSS('opacity', '1');
+      await expect(part).toHaveCSS('transform', 'none');
+    }
     await shootWhole(page, 'liuyao-result');
 
     await page.getByRole('button', { name: '重新起卦' }).click();
@@ -145,7 +158,11 @@ test.describe('client liuyao page', () => {
     await expect(page.getByText('一念起，万化生')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(castButton(page)).toBeVisible();
-    await page.waitForTimeout(2200 + 300);
+    // The page's clock runs past the end of the pause at once; a render of the form after that
+    // (another method picked) comes after whatever the pause's end would have drawn.
+    await page.clock.runFor(castingPauseMs);
+    await page.getByRole('radio', { name: /三数起卦/ }).click();
+    await expect(page.getByText('请输入三个数字')).toBeVisible();
     await expect(castButton(page)).toBeVisible();
     await expect(page.getByText('本卦', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();

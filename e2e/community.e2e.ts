@@ -1,13 +1,39 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { hostileText } from '../standin/seed/hostile';
 import { shoot } from './support/chartPage';
 import { test } from './support/crashWatch';
-import { memberPost, requestFault, signUp, toast, watchRequests } from './support/member';
+import { feedOnly, isFeedLoad } from './support/feed';
+import { holdReply, repliesTakenIn, requestTimeline } from './support/heldReplies';
+import { freshUsername, memberPost, registerMember, requestFault, settle, signUp, toast, watchPath, watchRequests } from './support/member';
+import { scrollAtRest, stillOnScreen } from './support/onScreen';
 
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const chip = (page: Page, label: string) => page.getByRole('group', { name: '帖子分类' }).getByRole('button', { name: label, exact: true });
+const params = (url: URL) => Object.fromEntries(url.searchParams);
+
+// The search text a category travels as; 全部 sends none.
+const categoryQuery: Record<string, string | null> = { 全部: null, 问答: 'qa', 杂谈: 'misc' };
+const feedQuery = (url: URL) => (isFeedLoad(url) ? (url.searchParams.get('q') ?? '全部') : null);
+
+interface FeedPost {
+  title: string;
+}
+
+/**
+ * Taps a category, waits for the page's own load of it to be answered, then for exactly that
+ * reply's posts on screen (the list shows its placeholder from the tap until the reply, so what
+ * is drawn then is the new list, even where the old one held the same posts).
+ */
+async function chooseCategory(page: Page, label: string): Promise<FeedPost[]> {
+  const q = categoryQuery[label];
+  const reply = page.waitForResponse((r) => r.request().method() === 'GET' && isFeedLoad(new URL(r.url())) && new URL(r.url()).searchParams.get('q') === q);
+  await chip(page, label).click();
+  const { items } = (await (await reply).json()).data as { items: FeedPost[] };
+  await expect(cards(page).getByRole('heading')).toHaveText(items.map((post) => post.title));
+  return items;
+}
 
 async function openCommunity(page: Page) {
   await page.goto('/community');
@@ -19,30 +45,42 @@ let serial = 0;
 /** A title no other test (and no user name) can hold. */
 const uniqueTitle = (label: string) => `${label} ${Date.now()}${process.pid % 1000}${(serial += 1)}`;
 
-/** A fresh member with a post of its own, first in the feed. */
+/** A fresh member with a post of its own, the only one its feed lists. */
 async function memberWithPost(page: Page) {
   const username = await signUp(page, 'cm');
   const title = uniqueTitle('自己的帖');
   const post = await memberPost(page, '/community/posts', { title, body: '正文一行' });
+  await feedOnly(page, title);
   return { username, title, postId: post.id as string };
+}
+
+/** Another fresh member, signed in nowhere in the page, with a nickname and a post of its own. */
+async function authorWithPost(request: APIRequestContext) {
+  const displayName = freshUsername('云游');
+  const { csrfToken } = await registerMember(request, 'ca', displayName);
+  const title = uniqueTitle('作者的帖');
+  const reply = await request.post('/api/v1/community/posts', { data: { title, body: '正文一行' }, headers: { 'x-csrf-token': csrfToken } });
+  expect(reply.ok()).toBe(true);
+  const post = (await reply.json()).data as { author: { id: string } };
+  return { id: post.author.id, displayName, title };
 }
 
 test.describe('community as a visitor', () => {
   test('reads the feed by category and a post with its comments', async ({ page }) => {
     const lists = watchRequests(page, 'GET', '/community/posts');
     await openCommunity(page);
-    expect(Object.fromEntries(lists[0].url.searchParams)).toEqual({ page: '1', pageSize: '10' });
+    expect(params(lists[0].url)).toEqual({ page: '1', pageSize: '10' });
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first().getByText('论道', { exact: true })).toBeVisible();
 
-    await chip(page, '问答').click();
+    await chooseCategory(page, '问答');
     await expect(card(page, '请教：八字中的“从格”如何判断？')).toBeVisible();
-    expect(Object.fromEntries(lists.at(-1)!.url.searchParams)).toEqual({ page: '1', pageSize: '10', q: 'qa' });
+    expect(params(lists.at(-1)!.url)).toEqual({ page: '1', pageSize: '10', q: 'qa' });
     await expect(chip(page, '问答')).toHaveAttribute('aria-pressed', 'true');
-    await chip(page, '全部').click();
+    await chooseCategory(page, '全部');
     await expect.poll(() => lists.at(-1)!.url.searchParams.has('q')).toBe(false);
 
-    await chip(page, '问答').click();
+    await chooseCategory(page, '问答');
     await card(page, '请教：八字中的“从格”如何判断？').click();
     const detail = sheet(page, '请教：八字中的“从格”如何判断？');
     await expect(detail.getByText('需看日主有无根气，有一点根便难从。')).toBeVisible();
@@ -83,7 +121,7 @@ test.describe('community as a visitor', () => {
 
   test('shows markup in posts, comments and names as text', async ({ page }) => {
     await openCommunity(page);
-    await chip(page, '杂谈').click();
+    await chooseCategory(page, '杂谈');
     const hostile = card(page, hostileText.postTitle);
     await expect(hostile).toBeVisible();
     await expect(hostile.getByRole('heading')).toHaveText(hostileText.postTitle);
@@ -102,23 +140,28 @@ test.describe('community feed as a member', () => {
   test('a like shows at once, then the service\'s values; a failed one rolls back', async ({ page }) => {
     const { username, title, postId } = await memberWithPost(page);
     const likePath = `/community/posts/${postId}/like`;
-    await requestFault(page, username, { method: 'POST', path: likePath, delayMs: 1500 });
+    const isLike = (url: URL) => url.pathname === `/api/v1${likePath}`;
     await openCommunity(page);
     const heart = card(page, title).getByRole('button', { name: '点赞' });
     await expect(heart).toHaveText('0');
+    // Each reply is kept from the page until the heart drawn before it has been seen.
+    let held = await holdReply(page, isLike);
     const liked = page.waitForResponse((r) => r.url().endsWith(likePath));
     await heart.click();
     await expect(heart).toHaveText('1');
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await held.release();
     expect((await (await liked).json()).data).toEqual({ liked: true, likeCount: 1 });
     await expect(heart).toHaveText('1');
     // The name holds the count the button shows, for a voice user who reads it off the screen.
     await expect(heart).toHaveAccessibleName('点赞 1');
 
-    await requestFault(page, username, { method: 'POST', path: likePath, status: 500, delayMs: 800 });
+    await requestFault(page, username, { method: 'POST', path: likePath, status: 500 });
+    held = await holdReply(page, isLike);
     await heart.click();
     await expect(heart).toHaveText('0');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await held.release();
     await expect(toast(page, '点赞失败')).toContainText('请稍后重试');
     await expect(heart).toHaveText('1');
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -145,30 +188,45 @@ test.describe('community feed as a member', () => {
   });
 
   test('a category chosen while a slow load runs shows only its own posts', async ({ page }) => {
-    const username = await signUp(page, 'cm');
-    await requestFault(page, username, { method: 'GET', path: '/community/posts', delayMs: 2500 });
+    await signUp(page, 'cm');
+    const loads = requestTimeline(page, feedQuery);
+    // The service answers the first load of 全部 at once; the page gets that answer only once 问答
+    // has been asked, answered and drawn, so the two loads overlap on any machine.
+    const slow = await holdReply(page, (url) => isFeedLoad(url) && !url.searchParams.has('q'));
     await page.goto('/community');
-    const slow = page.waitForResponse((r) => r.url().includes('/community/posts?') && !new URL(r.url()).searchParams.has('q'));
-    await chip(page, '问答').click();
+    await settle(page);
+    const stale = (await (await slow.reply).json()).data.items as FeedPost[];
+    const posts = await chooseCategory(page, '问答');
     await expect(card(page, '请教：八字中的“从格”如何判断？')).toBeVisible();
-    const count = await cards(page).count();
-    await slow;
-    await page.waitForTimeout(300);
-    await expect(cards(page)).toHaveCount(count);
+    expect(loads, 'both loads asked before the first answer').toEqual(['asked 全部', 'asked qa', 'answered qa']);
+
+    await slow.release();
+    await repliesTakenIn(page);
+    expect(loads).toEqual(['asked 全部', 'asked qa', 'answered qa', 'answered 全部']);
+    await expect(cards(page)).toHaveCount(posts.length);
+    await expect(cards(page).getByRole('heading')).toHaveText(posts.map((post) => post.title));
     await expect(card(page, '读《道德经》第八章札记')).toHaveCount(0);
+    const onlyInAll = stale.map((post) => post.title).filter((title) => !posts.some((post) => post.title === title));
+    expect(onlyInAll.length, 'the late page of 全部 holds posts 问答 has not').toBeGreaterThan(0);
+    for (const title of onlyInAll) await expect(card(page, title)).toHaveCount(0);
   });
 
   test('a load that fails after the page was left raises no toast on the next page', async ({ page }) => {
     const username = await signUp(page, 'cm');
     await openCommunity(page);
-    await requestFault(page, username, { method: 'GET', path: '/community/posts', status: 500, delayMs: 1200 });
+    await requestFault(page, username, { method: 'GET', path: '/community/posts', status: 500 });
+    // The refusal reaches the page only once it is on the next one.
+    const failed = await holdReply(page, (url) => isFeedLoad(url) && url.searchParams.get('q') === 'qa');
     await chip(page, '问答').click();
-    const failed = page.waitForResponse((r) => r.url().includes('/community/posts?') && r.status() === 500);
+    expect((await failed.reply).status()).toBe(500);
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('link', { name: '资料' }).click();
     await expect(page).toHaveURL(/\/library$/);
-    await failed;
-    await page.waitForTimeout(800);
-    // Counted once, not waited for: a toast shown would be gone again within the wait.
+    // Left once the next page is drawn: until its code is in, the community stays mounted and on screen.
+    await expect(page.getByRole('heading', { level: 1, name: '资料阁' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: '论道' })).toHaveCount(0);
+    await failed.release();
+    await repliesTakenIn(page);
+    // Counted once, not waited for: a toast shown would still be up right after the reply was taken in.
     expect(await toast(page, '加载失败').count()).toBe(0);
   });
 
@@ -176,9 +234,13 @@ test.describe('community feed as a member', () => {
     await openCommunity(page);
     await expect(cards(page)).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(300);
-    const button = await page.getByRole('button', { name: '发帖' }).last().boundingBox();
+    await scrollAtRest(page);
+    const floating = page.getByRole('button', { name: '发帖' }).last();
+    await stillOnScreen(floating);
+    const button = await floating.boundingBox();
     for (const part of [cards(page).last(), cards(page).last().getByText('论道', { exact: true }), page.getByRole('button', { name: '加载更多' })]) {
+      // The cards rise into place as they come in: measured once at rest.
+      await stillOnScreen(part);
       const box = await part.boundingBox();
       expect(button && box, 'both drawn').toBeTruthy();
       const overlaps = box!.x < button!.x + button!.width && button!.x < box!.x + box!.width && box!.y < button!.y + button!.height && button!.y < box!.y + box!.height;
@@ -220,8 +282,12 @@ test.describe('community feed as a member', () => {
 test.describe('community sheets as a member', () => {
   test('publishing: blanks keep "发布" off, a failure keeps the texts, a success puts the post first', async ({ page }) => {
     const username = await signUp(page, 'cm');
+    const title = uniqueTitle('新帖');
+    await feedOnly(page, title);
     const creates = watchRequests(page, 'POST', '/community/posts');
-    await openCommunity(page);
+    await page.goto('/community');
+    await settle(page);
+    await expect(page.getByText('暂无帖子')).toBeVisible();
     await page.getByRole('button', { name: '发帖' }).last().click();
     const form = sheet(page, '发布新帖');
     const publish = form.getByRole('button', { name: '发布' });
@@ -230,7 +296,6 @@ test.describe('community sheets as a member', () => {
     await form.getByPlaceholder('分享你的心得与感悟...').fill('内容');
     await expect(publish).toBeDisabled();
 
-    const title = uniqueTitle('新帖');
     await form.getByPlaceholder('请输入标题').fill(`  ${title} `);
     await form.getByRole('button', { name: '问答' }).click();
     await requestFault(page, username, { method: 'POST', path: '/community/posts', status: 500 });
@@ -274,9 +339,10 @@ test.describe('community sheets as a member', () => {
   });
 
   test('Enter while composing sends nothing, Shift+Enter is a new line, a double Enter sends one comment', async ({ page }) => {
-    const { username, title, postId } = await memberWithPost(page);
+    const { title, postId } = await memberWithPost(page);
     const path = `/community/posts/${postId}/comments`;
     const sent = watchRequests(page, 'POST', path);
+    const requests = watchPath(page, path);
     await openCommunity(page);
     await card(page, title).click();
     const detail = sheet(page, title);
@@ -285,31 +351,36 @@ test.describe('community sheets as a member', () => {
     await box.dispatchEvent('keydown', { key: 'Enter', code: 'Enter', isComposing: true, bubbles: true });
     await box.press('Shift+Enter');
     await expect(box).toHaveValue('候选\n');
-    await page.waitForTimeout(300);
+    // A send by either key would be asked before the real Enter's: the list at the end holds that one alone.
     expect(sent).toHaveLength(0);
 
-    await requestFault(page, username, { method: 'POST', path, delayMs: 800 });
+    // The first comment's reply is kept from the page until both Enters have been handled.
+    const held = await holdReply(page, (url) => url.pathname === `/api/v1${path}`);
     await box.press('Enter');
     await box.press('Enter');
+    await held.release();
     await expect(detail.getByRole('heading', { name: '评论 (1)' })).toBeVisible();
-    await page.waitForTimeout(300);
+    for (const request of requests) await request.response();
+    await repliesTakenIn(page);
     expect(sent.map((r) => r.body)).toEqual([{ body: '候选' }]);
     await expect(detail.getByRole('listitem')).toHaveCount(1);
   });
 });
 
-test('an author\'s avatar opens the letters page with a letter to them ready to start', async ({ page }) => {
+test('an author\'s avatar opens the letters page with a letter to them ready to start', async ({ page, request }) => {
+  const author = await authorWithPost(request);
   await signUp(page, 'cm');
+  await feedOnly(page, author.title);
   const starts = watchRequests(page, 'POST', '/messages/conversations');
   await openCommunity(page);
-  await page.getByRole('button', { name: '给云游道人发私信' }).first().click();
+  await card(page, author.title).getByRole('button', { name: `给${author.displayName}发私信` }).click();
   await expect(page).toHaveURL(/\/messages$/);
-  await expect(page.getByPlaceholder('输入对方昵称/用户名')).toHaveValue('云游道人');
-  await expect(page.getByTestId('letter-recipient')).toContainText('@云游道人');
+  await expect(page.getByPlaceholder('输入对方昵称/用户名')).toHaveValue(author.displayName);
+  await expect(page.getByTestId('letter-recipient')).toContainText(`@${author.displayName}`);
   await page.getByPlaceholder('捎句话（选填）').fill('   ');
   await page.getByRole('button', { name: '发送书信' }).click();
   await expect(toast(page, '已建立书信联系')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: '云游道人' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: author.displayName })).toBeVisible();
   await expect(page.getByText('暂无消息')).toBeVisible();
-  expect(starts.map((r) => r.body)).toEqual([{ recipientUserId: 'u4' }]);
+  expect(starts.map((r) => r.body)).toEqual([{ recipientUserId: author.id }]);
 });

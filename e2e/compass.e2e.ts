@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shoot } from './support/chartPage';
+import { pageCaughtUp } from './support/member';
 
 async function openCompass(page: Page) {
   await page.goto('/divination');
@@ -66,7 +67,8 @@ test.describe('compass', () => {
     await orient(page, 'deviceorientationabsolute', { alpha: null, beta: 10, gamma: 10 });
     // Where the absolute event is offered, the relative one is not read.
     await orient(page, 'deviceorientation', { alpha: 180, beta: 5, gamma: 5 });
-    await page.waitForTimeout(100);
+    // The handlers ran during the dispatch; once what they set has been drawn, the dial must not have moved.
+    await pageCaughtUp(page);
     await expect(dial(page, '罗盘 270° 西')).toBeVisible();
     await expect(page.getByText('-45.0°')).toBeVisible();
 
@@ -99,7 +101,6 @@ test.describe('compass', () => {
     await start(page);
     await expect(notice(page)).toHaveText('当前设备/浏览器不支持陀螺仪（DeviceOrientation）');
     await expect(amberBox(page)).toBeVisible();
-    await page.waitForTimeout(400);
     await shoot(page, 'compass-no-sensor');
   });
 

@@ -1,7 +1,9 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { shoot } from './support/chartPage';
 import { test } from './support/crashWatch';
+import { holdReply, repliesTakenIn, requestTimeline } from './support/heldReplies';
 import { requestFault, signUp } from './support/member';
+import { stillOnScreen } from './support/onScreen';
 
 /** Requests to one service path, as the page sends them. */
 function watch(page: Page, path: string): Request[] {
@@ -43,6 +45,8 @@ test.describe('deity catalogue', () => {
   test('sends one search for fast typing and none for blanks; an emptied box shows the catalogue again', async ({ page }) => {
     const lists = watch(page, '/palaces');
     const searches = watch(page, '/palaces/search');
+    // Runs as the real one until told otherwise, so that the quiet spell can be passed on demand.
+    await page.clock.install();
     await openDeities(page);
     await expect(page.getByText('18 位仙真 · 服务器同步')).toBeVisible();
     await searchBox(page).pressSequentially('太乙救', { delay: 60 });
@@ -58,27 +62,34 @@ test.describe('deity catalogue', () => {
 
     await searchBox(page).fill('   ');
     await expect(page.getByText('18 位仙真 · 服务器同步')).toBeVisible();
-    await page.waitForTimeout(700);
+    // A search waits for a quiet spell after the last keystroke: the page's clock is run past it.
+    await page.clock.runFor(700);
     await searchBox(page).fill('');
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await repliesTakenIn(page);
     expect(searches).toHaveLength(1);
     expect(lists).toHaveLength(1);
     await expect(cardNames(page)).toHaveCount(18);
   });
 
   test('drops a slow reply to a text that has changed since', async ({ page }) => {
-    const username = await signUp(page, 'dz');
-    await requestFault(page, username, { method: 'GET', path: '/palaces/search', delayMs: 2000 });
+    const isSearch = (url: URL) => url.pathname === '/api/v1/palaces/search';
     const searches = watch(page, '/palaces/search');
+    const asked = requestTimeline(page, (url) => (isSearch(url) ? url.searchParams.get('q') : null));
+    // The reply for 雷 reaches the page only once 华佗 has been asked, answered and drawn.
+    const slow = await holdReply(page, (url) => isSearch(url) && url.searchParams.get('q') === '雷');
     await openDeities(page);
     await expect(page.getByText('18 位仙真 · 服务器同步')).toBeVisible();
     await searchBox(page).fill('雷');
     await expect.poll(() => searches.length).toBe(1);
+    await slow.reply;
     await searchBox(page).fill('华佗');
     await expect(cardNames(page)).toHaveText(['华佗']);
     expect(searches.map(queryOf)).toEqual(['雷', '华佗']);
-    await searches[0].response();
-    await page.waitForTimeout(300);
+    expect(asked, 'both searches asked before the first answer').toEqual(['asked 雷', 'asked 华佗', 'answered 华佗']);
+    await slow.release();
+    await repliesTakenIn(page);
+    expect(asked).toEqual(['asked 雷', 'asked 华佗', 'answered 华佗', 'answered 雷']);
     await expect(cardNames(page)).toHaveText(['华佗']);
   });
 
@@ -105,7 +116,7 @@ test.describe('deity catalogue', () => {
     await expect(sheet).toContainText('所在宫阙紫阳宫');
     await expect(sheet).toContainText('神职类别雷部诸神');
     await expect(sheet).toContainText('【圣号介绍】《先天首将玄天雷部灵官王天君》，居紫阳宫。');
-    await page.waitForTimeout(600);
+    await stillOnScreen(sheet);
     await shoot(page, 'deities-sheet');
     await sheet.getByRole('button', { name: '恭敬顶礼' }).tap();
     await expect(sheet).toHaveCount(0);

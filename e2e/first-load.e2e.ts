@@ -16,7 +16,16 @@ test('the board of the kind is fetched while the form shows and is drawn with th
   await boardChunk;
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
   await page.getByRole('button', { name: '开始排盘' }).click();
-  await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible({ timeout: 15_000 });
-  // No frame waiting for the board: it is there in the same drawing as the result.
-  expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+  // No frame waiting for the board: it is there in the same drawing as the result. The page is
+  // read in the first frame that shows the result, not at a later look when a frame may be gone.
+  const atResult = await page.waitForFunction(
+    () => {
+      const shown = [...document.querySelectorAll('button')].some((button) => button.textContent?.trim() === '重新排盘');
+      return shown && { busy: document.querySelectorAll('[aria-busy="true"]').length };
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  expect(await atResult.jsonValue()).toEqual({ busy: 0 });
+  await expect(page.getByRole('button', { name: '重新排盘' })).toBeVisible();
 });

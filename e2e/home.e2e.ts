@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { repliesTakenIn } from './support/heldReplies';
 import { settle, signUp, testHook, watchPath } from './support/member';
 
 // A morning in the service's time zone: the greeting is "早安" and the local date 2024-06-15.
@@ -59,11 +60,13 @@ test.describe('home page', () => {
     test(`${count} unread notifications show ${badge ?? 'no badge and no dot'}`, async ({ page }) => {
       const username = await signUp(page, 'unread');
       await testHook(page, 'notifications', { username, unread: count });
+      const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/notifications');
       await openHome(page);
       await expect(greeting(page)).toContainText('早安');
+      await (await counted).finished();
       if (badge === undefined) {
-        // The count has arrived once the member view is drawn and the request has finished.
-        await page.waitForLoadState('networkidle');
+        // No badge is only the answer once the count's reply has been taken in and drawn.
+        await repliesTakenIn(page);
         await expect(page.getByTestId('unread-badge')).toHaveCount(0);
         await expect(page.getByTestId('unread-dot')).toHaveCount(0);
       } else {

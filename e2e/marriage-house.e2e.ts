@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { openPage, shootWhole } from './support/chartPage';
-import { signUp, testHook, toast } from './support/member';
+import { noticeFromHub, notices, openPage, shootWhole } from './support/chartPage';
+import { requestsSeen, signUp, testHook, toast } from './support/member';
 import { dayIn, sheet } from './support/pickers';
 import { test } from './support/crashWatch';
 
@@ -101,9 +101,10 @@ test.describe('marriage match', () => {
     const logged = page.waitForEvent('console', (message) => message.text().includes('合盘失败'));
     release();
     await logged;
-    await page.waitForTimeout(1000);
-    // Counted once: a retrying check would pass as soon as a toast had gone again.
-    expect(await page.locator('[data-sonner-toast]').count()).toBe(0);
+    // A notice raised after that moment shows only once every earlier one has been drawn.
+    const later = await noticeFromHub(page);
+    // Read once: a retrying check would pass as soon as a toast had gone again.
+    expect(await notices(page).allTextContents()).toEqual([await later.textContent()]);
   });
 
   test('a member analyses free, starts again with 重新解析 and opens the report with eight tags', async ({ page }) => {
@@ -132,6 +133,7 @@ test.describe('marriage match', () => {
 
     await page.getByRole('button', { name: '重新解析' }).tap();
     await expect(page.getByRole('button', { name: '免费深度合盘（今日剩余 2 次）' })).toBeVisible();
+    await requestsSeen(page);
     expect(analyses).toHaveLength(1);
   });
 

@@ -2,7 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { hostileText } from '../standin/seed/hostile';
 import { shoot } from './support/chartPage';
 import { test } from './support/crashWatch';
-import { memberPost, requestFault, signUp, testHook, toast, watchRequests } from './support/member';
+import { feedOnly } from './support/feed';
+import { holdReply, repliesTakenIn, requestTimeline } from './support/heldReplies';
+import { freshUsername, memberPost, requestFault, signUp, testHook, toast, watchRequests } from './support/member';
 
 const rows = (page: Page) => page.getByRole('listitem');
 const row = (page: Page, name: string | RegExp) => rows(page).filter({ hasText: name });
@@ -59,8 +61,9 @@ test.describe('the conversation list', () => {
 
   test('a hand-over naming the member itself opens nothing', async ({ page }) => {
     await signUp(page, 'lt');
-    const title = `自荐 ${Date.now()}`;
+    const title = freshUsername('自荐 ');
     await memberPost(page, '/community/posts', { title, body: '正文' });
+    await feedOnly(page, title);
     await page.goto('/community');
     await page.getByRole('article', { name: title }).getByRole('button', { name: /^给.+发私信$/ }).click();
     await expect(page).toHaveURL(/\/messages$/);
@@ -71,7 +74,7 @@ test.describe('the conversation list', () => {
 
 test.describe('a thread', () => {
   test('one\'s own letters sit on the right; a letter sent by a double tap appears once, and its row shows it', async ({ page }) => {
-    const { username, fromDaoyou } = await memberWithLetters(page);
+    const { fromDaoyou } = await memberWithLetters(page);
     await openLetters(page);
     await row(page, '我：写给自己的一封').click();
     await expect(bubbles(page)).toHaveCount(1);
@@ -83,15 +86,18 @@ test.describe('a thread', () => {
     await row(page, '云游道人').click();
     await expect(bubbles(page)).toHaveCount(99);
     await expect(bubbles(page).first()).toHaveAttribute('data-own', 'false');
-    await requestFault(page, username, { method: 'POST', path: threadPath(fromDaoyou), delayMs: 800 });
     await composer(page).fill('  丙午火旺，宜静。 ');
+    // The first letter's reply is kept from the page until both taps have been handled.
+    const held = await holdReply(page, (url) => url.pathname === `/api/v1${threadPath(fromDaoyou)}`);
     await page.getByRole('button', { name: '发送' }).dblclick();
+    await held.release();
     await expect(bubbles(page)).toHaveCount(100);
     await expect(bubbles(page).last()).toHaveAttribute('data-own', 'true');
     await expect(bubbles(page).last()).toContainText('丙午火旺，宜静。');
     await expect(composer(page)).toHaveValue('');
-    await page.waitForTimeout(300);
+    await repliesTakenIn(page);
     expect(sends.map((r) => r.body)).toEqual([{ body: '丙午火旺，宜静。' }]);
+    await expect(bubbles(page)).toHaveCount(100);
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(row(page, '云游道人').getByTestId('letter-preview')).toHaveText('我：丙午火旺，宜静。');
@@ -112,17 +118,21 @@ test.describe('a thread', () => {
   });
 
   test('a slow thread for a conversation left does not land in the next one', async ({ page }) => {
-    const { username, fromMoke } = await memberWithLetters(page);
-    await requestFault(page, username, { method: 'GET', path: threadPath(fromMoke), delayMs: 2000 });
+    const { fromMoke, fromDaoyou } = await memberWithLetters(page);
+    const threads = requestTimeline(page, (url) => ({ [`/api/v1${threadPath(fromMoke)}`]: 'moke', [`/api/v1${threadPath(fromDaoyou)}`]: 'daoyou' })[url.pathname]);
+    // 墨客's letters reach the page only once 云游道人's have been asked, answered and drawn.
+    const slow = await holdReply(page, (url) => url.pathname === `/api/v1${threadPath(fromMoke)}`);
     await openLetters(page);
-    const slow = page.waitForResponse((r) => r.url().includes(threadPath(fromMoke)));
     await row(page, '"墨客"').click();
     await expect(page.getByText('加载中...')).toBeVisible();
+    await slow.reply;
     await page.getByRole('button', { name: '返回' }).click();
     await row(page, '云游道人').click();
     await expect(bubbles(page)).toHaveCount(99);
-    await slow;
-    await page.waitForTimeout(300);
+    expect(threads, 'both threads asked before the first answer').toEqual(['asked moke', 'asked daoyou', 'answered daoyou']);
+    await slow.release();
+    await repliesTakenIn(page);
+    expect(threads).toEqual(['asked moke', 'asked daoyou', 'answered daoyou', 'answered moke']);
     await expect(bubbles(page)).toHaveCount(99);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('云游道人');
   });
@@ -130,7 +140,7 @@ test.describe('a thread', () => {
 
 test.describe('a new conversation', () => {
   test('a name is looked up encoded; nobody found says so; a reply for an edited name is dropped', async ({ page }) => {
-    const username = await signUp(page, 'lt');
+    await signUp(page, 'lt');
     const lookups: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -143,13 +153,14 @@ test.describe('a new conversation', () => {
     await expect(toast(page, '未找到该道友')).toBeVisible();
     expect(lookups).toEqual(['/api/v1/community/users/%E4%BA%91%20%E6%B8%B8%2F%E9%81%93']);
 
-    await requestFault(page, username, { method: 'GET', path: '/community/users/daoyou', delayMs: 1200 });
+    // The lookup's answer reaches the page only once the name has been edited.
+    const late = await holdReply(page, (url) => url.pathname === '/api/v1/community/users/daoyou');
     await searchBox(page).fill('daoyou');
-    const late = page.waitForResponse((r) => r.url().endsWith('/community/users/daoyou'));
     await page.getByRole('button', { name: '查询' }).click();
+    expect((await late.reply).ok(), 'the service found daoyou').toBe(true);
     await searchBox(page).fill('daoyo');
-    await late;
-    await page.waitForTimeout(300);
+    await late.release();
+    await repliesTakenIn(page);
     await expect(page.getByTestId('letter-recipient')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '发送书信' })).toBeDisabled();
   });

@@ -2,8 +2,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { computeBaziChart } from '../src/engine/bazi';
 import { castHexagram } from '../src/engine/hexagram';
 import { sampleAnalysisText } from '../standin/routes/aiPay';
-import { openPage, shootWhole } from './support/chartPage';
-import { setMember, signUp, switches } from './support/member';
+import { openPage, recordTexts, shootWhole } from './support/chartPage';
+import { requestsSeen, setMember, signUp, switches } from './support/member';
 
 const resultBox = (page: Page) => page.getByRole('region', { name: 'AI 解读结果' });
 const parseButton = (page: Page) => page.getByRole('button', { name: '智能解析 ¥1.99' });
@@ -32,15 +32,18 @@ test.describe('pearl-paid interpretation', () => {
   test('the report streams in, growing, after the waiting line; the body is exact; the text stays for the next chart', async ({ page }) => {
     await baziChartAs(page, { paceMs: 30 });
     const sent = analyses(page);
+    const drawn = await recordTexts(page, '[role="region"][aria-label="AI 解读结果"]');
     await page.getByRole('textbox', { name: '所问之事' }).fill('问事业');
     await reportButton(page).click();
     await expect(resultBox(page)).toHaveText('正在解读中...');
     await expect(parseButton(page)).toBeDisabled();
     await expect(resultBox(page)).toContainText('[时机]');
-    const partway = (await resultBox(page).textContent()) ?? '';
     await expect(parseButton(page)).toBeEnabled({ timeout: 15_000 });
     const whole = sampleAnalysisText('report', '问事业');
     await expect(resultBox(page)).toHaveText(whole);
+    // The first text with the reading in it that the box showed, however late this test looked.
+    const partway = (await drawn()).find((text) => text.includes('[时机]')) ?? '';
+    expect(partway).toContain('[时机]');
     expect(whole.startsWith(partway) && partway.length < whole.length).toBe(true);
 
     expect(sent).toHaveLength(1);
@@ -105,6 +108,7 @@ test.describe('pearl-paid interpretation', () => {
     const sent = analyses(page);
     await parseButton(page).dblclick();
     await expect(parseButton(page)).toBeEnabled({ timeout: 15_000 });
+    await requestsSeen(page);
     expect(sent).toHaveLength(1);
   });
 

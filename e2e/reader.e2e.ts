@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { registerMember, settle, signUp, testHook } from './support/member';
+import { scrollAtRest } from './support/onScreen';
 
 const notice = (page: Page) => page.getByText(/^(已加载|共 |试看)/);
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -82,7 +83,8 @@ test.describe('document reader', () => {
     const near = new Set<number>();
     for (const top of [0, 1200, 2600, 4200, 100_000, 0]) {
       await page.evaluate((y) => window.scrollTo(0, y), top);
-      await page.waitForTimeout(300);
+      await scrollAtRest(page);
+      // The page asks for a picture once its frame comes near: the requests are polled until they match.
       for (const n of await pagesNearScreen(page)) near.add(n);
       await expect.poll(() => [...new Set(requested)].sort((a, b) => a - b)).toEqual([...near].sort((a, b) => a - b));
       await expect(page.locator('img[data-page]:not([src])')).toHaveCount(12 - near.size);

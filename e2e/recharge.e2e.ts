@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { shoot } from './support/chartPage';
-import { openApp, memberPost, signUpMember, toast } from './support/member';
+import { openApp, memberPost, pageCaughtUp, requestsSeen, signUpMember, toast } from './support/member';
 
 // No fixed clock here: the confirmation's poll runs by Date.now and would never end.
 
@@ -18,6 +18,15 @@ function watchCreates(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/payments/orders') seen.push(request);
+  });
+  return seen;
+}
+
+/** Reads of an order's state (the confirmation's poll among them). */
+function watchReads(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/api/v1/payments/orders/')) seen.push(request);
   });
   return seen;
 }
@@ -151,15 +160,22 @@ test.describe('recharge centre', () => {
 
   test('a refunded order is no payment: the cashier closes with the refund notice', async ({ page }) => {
     await member(page, { syncRefunds: true });
+    const reads = watchReads(page);
+    await page.clock.install();
     await openApp(page, '/recharge');
     await pay(page).click();
     await expect(cashier(page)).toBeVisible();
     await page.getByRole('button', { name: '我已完成支付' }).click();
     await expect(toast(page, '订单已退款')).toContainText('如需购买请重新下单', { timeout: 10_000 });
     await expect(cashier(page)).toHaveCount(0);
-    await page.waitForTimeout(1600);
+    const readsBefore = reads.length;
+    // Past the success overlay's 1.5 s and a further poll's 2.5 s: neither may follow a refund.
+    await page.clock.runFor(5000);
+    await pageCaughtUp(page);
+    await requestsSeen(page);
     await expect(page.getByText('支付成功')).toHaveCount(0);
     await expect(balanceCard(page)).toContainText('0颗');
+    expect(reads).toHaveLength(readsBefore);
   });
 
   test('a failing status sync keeps the cashier open', async ({ page }) => {
@@ -216,8 +232,12 @@ test.describe('recharge centre', () => {
       button.click();
       button.click();
     });
+    // Both taps run before any reply: a second order would be asked before the first one's
+    // cashier is drawn.
+    await orderOf(creates);
     await expect(cashier(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await pageCaughtUp(page);
+    await requestsSeen(page);
     expect(creates).toHaveLength(1);
   });
 });

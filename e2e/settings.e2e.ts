@@ -11,23 +11,27 @@ test.describe('notification settings', () => {
   test('defaults with nothing stored; toggles write 1 and 0, raise toasts and survive a reload', async ({ page }) => {
     await openApp(page, '/settings/notifications');
     await expect(switches(page)).toHaveCount(4);
-    expect(await checkedStates(page)).toEqual(['true', 'false', 'true', 'true']);
+    await expect.poll(() => checkedStates(page)).toEqual(['true', 'false', 'true', 'true']);
     await shoot(page, 'settings-notifications');
 
     const activity = page.getByRole('switch', { name: '活动提醒开关' });
     await activity.click();
     await expect(activity).toHaveAttribute('aria-checked', 'true');
-    expect(await stored(page, 'cx_notify_activity')).toBe('1');
+    await expect.poll(() => stored(page, 'cx_notify_activity')).toBe('1');
     await expect(toast(page, '已开启')).toContainText('活动提醒开启');
     await activity.click();
     await expect(activity).toHaveAttribute('aria-checked', 'false');
-    expect(await stored(page, 'cx_notify_activity')).toBe('0');
+    await expect.poll(() => stored(page, 'cx_notify_activity')).toBe('0');
     await expect(toast(page, '已关闭')).toContainText('活动提醒关闭');
 
-    await page.getByRole('switch', { name: '声音提醒开关' }).click();
+    const sound = page.getByRole('switch', { name: '声音提醒开关' });
+    await sound.click();
+    // Reloaded only once the choice is kept, so the reload reads it back rather than racing it.
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => stored(page, 'cx_notify_sound')).toBe('0');
     await page.reload();
     await expect(switches(page)).toHaveCount(4);
-    expect(await checkedStates(page)).toEqual(['true', 'false', 'true', 'false']);
+    await expect.poll(() => checkedStates(page)).toEqual(['true', 'false', 'true', 'false']);
   });
 
   test('a stored "true" reads as off', async ({ page }) => {
@@ -46,7 +50,8 @@ test.describe('notification settings', () => {
       });
     });
     await openApp(page, '/settings/notifications');
-    expect(await checkedStates(page)).toEqual(['true', 'false', 'true', 'true']);
+    await expect(switches(page)).toHaveCount(4);
+    await expect.poll(() => checkedStates(page)).toEqual(['true', 'false', 'true', 'true']);
     await page.getByRole('switch', { name: '系统通知开关' }).click();
     await expect(page.getByRole('switch', { name: '系统通知开关' })).toHaveAttribute('aria-checked', 'false');
     await expect(toast(page, '已关闭')).toContainText('系统通知关闭');

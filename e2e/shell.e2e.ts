@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { pageCaughtUp } from './support/member';
+import { elementsSeen, pageFramesPassed, watchElements } from './support/onScreen';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
@@ -10,21 +12,52 @@ async function afterSplash(page: Page, path: string) {
   await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
 }
 
+/** The service requests the page has sent and not yet had answered, from the moment this is called on. */
+function openServiceRequests(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/v1/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return open;
+}
+
+/**
+ * Resolves once the page has done its loading: no service request open, and still none once the
+ * page has taken in the last replies and drawn what they set (a reply may send the next request).
+ * A check that something did not appear (the error page, the tab bar) comes after this.
+ */
+async function pageLoaded(page: Page, open: Set<Request>) {
+  await expect
+    .poll(async () => {
+      if (open.size > 0) return false;
+      await pageCaughtUp(page);
+      await pageFramesPassed(page);
+      return open.size === 0;
+    })
+    .toBe(true);
+}
+
 test.describe('splash', () => {
   test('covers the first page for about 3 s while the session and the page start underneath', async ({ page }) => {
+    await watchElements(page, { splash: { selector: '#splash' }, pageHeading: { selector: 'main h1', text: 'CHENGXUAN 澄玄' } });
     const meRequested = page.waitForRequest((request) => request.url().endsWith('/api/v1/auth/me'));
-    const started = Date.now();
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await expect(splash(page).getByText('CHENGXUAN 澄玄')).toBeVisible();
     await meRequested;
-    // The session's question went out while the splash still stood, and the page is drawn below it.
-    await expect(splash(page)).toHaveCount(1);
     await expect(page.locator('main').getByRole('heading', { name: 'CHENGXUAN 澄玄', level: 1 })).toBeAttached();
     await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
-    const gone = Date.now() - started;
-    expect(gone).toBeGreaterThan(2500);
-    expect(gone).toBeLessThan(4500);
+    // Timed in the page from the start of its load, not by when the test looked: the session's
+    // question went out while the splash still stood, the page was drawn below it, and the
+    // splash left after about 3 s.
+    const seen = await elementsSeen(page);
+    const meSent = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/v1/auth/me'))?.startTime);
+    expect(meSent).toBeLessThan(seen.splash.gone!);
+    expect(seen.pageHeading.shown).toBeLessThan(seen.splash.gone!);
+    expect(seen.splash.gone).toBeGreaterThan(2500);
+    expect(seen.splash.gone).toBeLessThan(4500);
   });
 
   test('comes back on reload, not when moving between pages', async ({ page }) => {
@@ -43,10 +76,15 @@ test('every route of routes.json opens without the error page', async ({ page, r
   expect(routes[0]).toEqual({ path: '/' });
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
+  const open = openServiceRequests(page);
   for (const { path } of routes) {
     const address = path.replace(':kind', 'bazi').replace(':id', '1');
+    // What the last page still had open went with it.
+    open.clear();
     await page.goto(address);
     await expect(page.locator('main > *').first(), address).toBeAttached();
+    // A page that fails on what it loads shows the error page only once the reply is in.
+    await pageLoaded(page, open);
     await expect(errorPage(page), address).toHaveCount(0);
     await expect(notFound(page), address).toHaveCount(0);
   }
@@ -72,8 +110,11 @@ test.describe('tab bar', () => {
   ];
   for (const [path, active] of cases) {
     test(`${path}: ${active ?? 'hidden'}`, async ({ page }) => {
+      const open = openServiceRequests(page);
       await page.goto(path);
       await expect(page.locator('main > *').first()).toBeAttached();
+      // Once the page has loaded: what it loads may still send it elsewhere, with or without tabs.
+      await pageLoaded(page, open);
       if (active === null) {
         await expect(tabBar(page)).toHaveCount(0);
       } else {
@@ -86,9 +127,13 @@ test.describe('tab bar', () => {
   test('a tap on the current tab replaces the history entry, another tab adds one', async ({ page }) => {
     await afterSplash(page, '/community');
     const length = () => page.evaluate(() => window.history.length);
+    const entryKey = () => page.evaluate(() => (window.history.state as { key?: string } | null)?.key);
     const before = await length();
+    const keyBefore = await entryKey();
     await page.getByRole('link', { name: '论道', exact: true }).click();
     await expect(page).toHaveURL(/\/community$/);
+    // The address was the same before; the tap has been taken once the entry is a new one.
+    await expect.poll(entryKey).not.toBe(keyBefore);
     expect(await length()).toBe(before);
     await page.getByRole('link', { name: '我的' }).click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -118,8 +163,10 @@ test.describe('under the base path /m/', () => {
     await expect(page.getByRole('link', { name: '首页' })).toHaveAttribute('href', '/m/');
 
     await page.goto(`${origin}/m/divination/server/bazi`);
+    const open = openServiceRequests(page);
     await page.reload();
     await expect(page.locator('main > *').first()).toBeAttached();
+    await pageLoaded(page, open);
     await expect(notFound(page)).toHaveCount(0);
     await expect(errorPage(page)).toHaveCount(0);
 

@@ -1,6 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { toast } from './support/member';
-
+import { freshUsername, pageCaughtUp, requestsSeen, toast, watchPath } from './support/member';
 
 async function openMePage(page: Page) {
   await page.goto('/profile');
@@ -13,7 +12,7 @@ function bodyOf(request: Request): Record<string, unknown> {
 }
 
 test('register with the captcha, sign out, sign in again', async ({ page }) => {
-  const username = `e2e${Date.now().toString(36)}`;
+  const username = freshUsername('e2e');
   await openMePage(page);
 
   await page.getByRole('button', { name: '注册', exact: true }).click();
@@ -44,6 +43,7 @@ test('register with the captcha, sign out, sign in again', async ({ page }) => {
 });
 
 test('a wrong captcha brings a new one; a wrong password keeps it', async ({ page }) => {
+  const captchaAsked = watchPath(page, '/auth/captcha');
   const captchaIds: string[] = [];
   page.on('response', async (response) => {
     if (response.url().endsWith('/api/v1/auth/captcha')) captchaIds.push(((await response.json()) as { data: { id: string } }).data.id);
@@ -69,12 +69,16 @@ test('a wrong captcha brings a new one; a wrong password keeps it', async ({ pag
   expect(bodyOf(await second)).toMatchObject({ captchaId: captchaIds[1], captchaAnswer: '8888' });
   await expect(toast(page, '登录失败')).toContainText('用户名或密码错误');
   await expect(page.getByLabel('图形验证码')).toHaveValue('8888');
-  // Give a stray reload the time it would need, then check none happened.
-  await page.waitForTimeout(500);
+  // A stray reload would be asked by the time the failure is drawn and its effects have run.
+  await pageCaughtUp(page);
+  await requestsSeen(page);
+  expect(captchaAsked).toHaveLength(2);
   expect(captchaIds).toHaveLength(2);
 
   await page.getByLabel('密码').fill('member-pass-1');
+  const third = page.waitForRequest('**/api/v1/auth/login');
   await page.getByRole('button', { name: '登 录' }).click();
+  expect(bodyOf(await third)).toMatchObject({ captchaId: captchaIds[1], captchaAnswer: '8888' });
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
 });

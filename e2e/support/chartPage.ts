@@ -39,3 +39,43 @@ export async function openPage(page: Page, path: string) {
 
 /** The result view's heading (the page's own title and the boards' headings may repeat its text). */
 export const resultHeading = (page: Page, title: string) => page.getByRole('heading', { level: 2, name: title, exact: true }).first();
+
+let recorders = 0;
+
+/**
+ * Keeps every text the element at `selector` shows from now on, in the order drawn, so a test
+ * can tell a text that grew on the screen from one drawn whole, however late it reads them.
+ */
+export async function recordTexts(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  recorders += 1;
+  const key = `__texts${recorders}`;
+  await page.evaluate(
+    ([css, name]) => {
+      const seen: string[] = [];
+      (window as unknown as Record<string, string[]>)[name] = seen;
+      const note = () => {
+        const text = document.querySelector(css)?.textContent ?? '';
+        if (text !== '' && text !== seen[seen.length - 1]) seen.push(text);
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+      note();
+    },
+    [selector, key] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, string[]>)[name], key);
+}
+
+export const notices = (page: Page) => page.locator('[data-sonner-toast]');
+
+/**
+ * From the chart hub, raises a notice of the client's own (the east-west form refuses a cast
+ * without a birthplace) and waits for it. The toast host draws notices in the order raised, so
+ * once this one shows, any notice raised before it would show too.
+ */
+export async function noticeFromHub(page: Page) {
+  await page.getByRole('button', { name: /^东西方合参/ }).tap();
+  await page.getByRole('button', { name: '开始排盘' }).tap();
+  const notice = notices(page).filter({ hasText: '东西方合参需要选择出生地点（区县级）' });
+  await expect(notice).toBeVisible();
+  return notice;
+}

@@ -106,3 +106,37 @@ export async function openApp(page: Page, path: string) {
   await page.goto(path);
   await settle(page);
 }
+
+/**
+ * Resolves once the page has run the tasks already queued when it was called: React's scheduled
+ * renders and the effects they bring (its scheduler posts them as messages, which run in order).
+ * A "nothing happened" check after a proven event comes after whatever that event set going.
+ */
+export async function pageCaughtUp(page: Page, rounds = 3) {
+  await page.evaluate(async (count) => {
+    for (let round = 0; round < count; round += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  }, rounds);
+}
+
+let markers = 0;
+
+/**
+ * Resolves once every request the page sent before the call has been seen by the test: the page
+ * sends one of its own and waits for it, and the page's requests are reported in the order sent.
+ * A "no further request" check comes after this, not after a pause.
+ */
+export async function requestsSeen(page: Page) {
+  markers += 1;
+  const marker = `/api/v1/health?seen=${process.pid}-${markers}`;
+  const seen = page.waitForRequest((request) => request.url().endsWith(marker));
+  await page.evaluate((url) => {
+    void fetch(url);
+  }, marker);
+  await seen;
+}

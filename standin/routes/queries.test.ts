@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { standinClient } from '../testClient';
+import { receivedQueries, testTagHeader } from './queries';
 
 const input = { date: '1990-06-15', time: '12:00', gender: 'male', calendarType: 'solar', isLeapMonth: false };
 
@@ -85,6 +86,28 @@ describe('the test read-back of received bodies', () => {
     ]);
     const wudou = await call('GET', '/__test/received?path=/queries/wudou');
     expect(wudou.json.data.items).toMatchObject([{ body: { solarDate: '1990-06-15' }, csrf: true }]);
+  });
+
+  it('reads back only the requests that carried a tag when asked for that tag', async () => {
+    vi.stubEnv('STANDIN_TEST_HOOKS', '1');
+    const { call } = standinClient();
+    await call('POST', '/queries/divination', { kind: 'bazi', input }, { [testTagHeader]: 'run-a' });
+    await call('POST', '/queries/divination', { kind: 'ziwei', input }, { [testTagHeader]: 'run-b' });
+    await call('POST', '/queries/divination', { kind: 'meihua', input });
+    const own = await call('GET', '/__test/received?path=/queries/divination&tag=run-a');
+    expect(own.json.data.items).toEqual([
+      { path: '/queries/divination', body: { kind: 'bazi', input }, csrf: false, at: expect.any(String), tag: 'run-a' },
+    ]);
+    const all = await call('GET', '/__test/received?path=/queries/divination');
+    expect(all.json.data.items.map((item: { body: { kind: string } }) => item.body.kind)).toEqual(['bazi', 'ziwei', 'meihua']);
+    const none = await call('GET', '/__test/received?tag=run-c');
+    expect(none.json.data.items).toEqual([]);
+  });
+
+  it('keeps no tag while the hooks are off', async () => {
+    const { call, store } = standinClient();
+    await call('POST', '/queries/divination', { kind: 'bazi', input }, { [testTagHeader]: 'run-a' });
+    expect(receivedQueries(store)).toEqual([{ path: '/queries/divination', body: { kind: 'bazi', input }, csrf: false, at: expect.any(String) }]);
   });
 
   it('does not exist unless the hooks are switched on', async () => {

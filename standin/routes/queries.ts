@@ -12,7 +12,15 @@ export interface ReceivedQuery {
   /** Whether the request carried an `x-csrf-token` header. */
   csrf: boolean;
   at: string;
+  /** The test's own mark (the `x-test-tag` header), kept only while the test hooks are on. */
+  tag?: string;
 }
+
+/**
+ * The header a test marks its page's requests with, so that it reads back only what its own
+ * requests sent while other tests cast charts on the same stand-in.
+ */
+export const testTagHeader = 'x-test-tag';
 
 /** The methods the service computes. */
 const chartKinds = new Set([
@@ -55,7 +63,14 @@ async function receive(c: Context<StandinEnv>, store: Store): Promise<Record<str
     // Kept as text: a test may want to see what was not JSON.
   }
   const route = c.req.path.replace(/^\/api\/v1/, '');
-  receivedLog(store).push({ path: route, body, csrf: Boolean(c.req.header('x-csrf-token')), at: new Date(store.now()).toISOString() });
+  const tag = process.env.STANDIN_TEST_HOOKS === '1' ? c.req.header(testTagHeader) : undefined;
+  receivedLog(store).push({
+    path: route,
+    body,
+    csrf: Boolean(c.req.header('x-csrf-token')),
+    at: new Date(store.now()).toISOString(),
+    ...(tag ? { tag } : {}),
+  });
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
@@ -157,10 +172,12 @@ export function registerQueryRoutes(app: Hono<StandinEnv>, store: Store): void {
   }
 
   if (process.env.STANDIN_TEST_HOOKS === '1') {
+    // `tag` narrows the list to the requests that carried that mark.
     app.get('/__test/received', (c) => {
       const path = c.req.query('path');
-      const log = receivedLog(store);
-      return ok(c, { items: path ? log.filter((entry) => entry.path === path) : log });
+      const tag = c.req.query('tag');
+      const items = receivedLog(store).filter((entry) => (!path || entry.path === path) && (!tag || entry.tag === tag));
+      return ok(c, { items });
     });
   }
 }
