@@ -16,12 +16,14 @@ export interface ConfirmDialogProps {
   tone?: 'danger' | 'primary';
   onCancel: () => void;
   onConfirm: () => void;
+  /** False for a question that stands on the entry under it instead of adding one of its own. */
+  historyEntry?: boolean;
 }
 
 /** The small centred question before an action; a tap on the dimmed area, Escape and Back are a 取消. */
-export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel = '取消', tone = 'danger', onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel = '取消', tone = 'danger', onCancel, onConfirm, historyEntry = true }: ConfirmDialogProps) {
   const titleId = useId();
-  useHistoryLayer(open, onCancel);
+  useHistoryLayer(open, onCancel, { historyEntry });
   return createPortal(
     <AnimatePresence>
       {open && (

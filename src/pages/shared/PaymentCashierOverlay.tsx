@@ -35,11 +35,16 @@ export function cashierFrameUrl(payUrl: string | null | undefined, ownOrigin = w
 
 const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
-function CashierFrame({ src }: { src: string }) {
+/** `onMovedOn`: the framed page went to a page of its own (the provider's 支付成功 after its form). */
+function CashierFrame({ src, onMovedOn }: { src: string; onMovedOn: () => void }) {
   const [frameLoaded, setFrameLoaded] = useState(false);
+  const onLoad = () => {
+    if (frameLoaded) onMovedOn();
+    setFrameLoaded(true);
+  };
   return (
     <div className="relative h-full w-full">
-      <iframe title="支付收银台" src={src} sandbox={frameSandbox} className="block h-full w-full border-0 bg-white" onLoad={() => setFrameLoaded(true)} />
+      <iframe title="支付收银台" src={src} sandbox={frameSandbox} className="block h-full w-full border-0 bg-white" onLoad={onLoad} />
       {!frameLoaded && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-card text-sm text-muted-foreground">
           <Loader2 className="size-6 animate-spin text-primary" aria-hidden />
@@ -53,7 +58,22 @@ function CashierFrame({ src }: { src: string }) {
 /** The payment provider's cashier page, framed over the whole client. */
 export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amountLabel, checking = false, onClose, onCheckStatus }: PaymentCashierOverlayProps) {
   const src = cashierFrameUrl(payUrl);
-  useHistoryLayer(open, onClose);
+  // Once the framed page has moved on, the order may be paid: Back closes the cashier and reads
+  // the order's status as 我已完成支付 does, and never steps back to the pay form inside the frame.
+  const [movedOn, setMovedOn] = useState(false);
+  const [openedFor, setOpenedFor] = useState({ open, src });
+  if (openedFor.open !== open || openedFor.src !== src) {
+    setOpenedFor({ open, src });
+    setMovedOn(false);
+  }
+  const coverFrameEntries = useHistoryLayer(open, () => {
+    if (movedOn) onCheckStatus();
+    onClose();
+  });
+  const frameMovedOn = () => {
+    setMovedOn(true);
+    coverFrameEntries();
+  };
   return createPortal(
     <AnimatePresence>
       {open && (
@@ -85,7 +105,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
           <div className="mx-auto w-full max-w-md flex-1 overflow-hidden">
             {src ? (
               // A new frame, with its loading cover, each time the overlay opens or the address changes.
-              <CashierFrame key={src} src={src} />
+              <CashierFrame key={src} src={src} onMovedOn={frameMovedOn} />
             ) : (
               <div className="flex h-full flex-col items-center justify-center gap-4 text-sm text-muted-foreground">
                 支付链接获取失败

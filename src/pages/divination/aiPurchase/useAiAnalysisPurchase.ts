@@ -107,8 +107,8 @@ function sleep(ms: number): Promise<void> {
 export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const { isLoggedIn, profile, refresh } = useAuth();
   const navigate = useNavigate();
-  // An analysis started before the page was left runs to its end, but its result is no longer
-  // shown, so neither is its toast: it would land on whatever page the member is on now.
+  // An analysis running when the page is left is stopped, and its failure is no one's news: a
+  // toast would land on whatever page the member is on now.
   const pageNotify = usePageNotify();
   const [state, setState] = useState<AiPurchaseState>(initialState);
   const patch = useCallback((next: Partial<AiPurchaseState>) => setState((prev) => ({ ...prev, ...next })), []);
@@ -129,10 +129,16 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const pollRun = useRef(0);
   const heldOrder = useRef<HeldOrder<S> | undefined>(undefined);
 
+  // Aborted when the page is left: the analysis it started stops downloading, its text unseen.
+  const pageLife = useRef(new AbortController());
+
   useEffect(() => {
     const run = pollRun;
+    const life = new AbortController();
+    pageLife.current = life;
     return () => {
       run.current += 1;
+      life.abort();
     };
   }, []);
 
@@ -187,7 +193,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
 
   /** The whole text, shown while it grows; an empty reply is a failure, not a result. */
   const runAnalysis = async (request: AiAnalyzeRequest): Promise<string> => {
-    const text = await aiPayApi.analyze(request, (soFar) => patch({ aiText: soFar }));
+    const text = await aiPayApi.analyze(request, (soFar) => patch({ aiText: soFar }), pageLife.current.signal);
     if (text.trim() === '') throw new Error(emptyAnalysisMessage);
     return text;
   };
@@ -235,7 +241,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       logger.error('AI 分析失败', error);
       pageNotify.error('AI 解析失败', message);
       patch({ stage: 'paying', aiText: '' });
-      if (isRetryableAnalysisError(message)) {
+      if (isRetryableAnalysisError(message) && !pageLife.current.signal.aborted) {
         patch({ stage: 'analyzing' });
         try {
           const text = await runAnalysis(request);
