@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { LogOut, RefreshCw } from 'lucide-react';
 import type { UserProfile } from '@/api/records';
 import { readText } from '@/lib/read';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
@@ -78,6 +79,9 @@ function MemberHome({ profile, onRefresh, onLogout }: MemberHomeProps) {
   }
 
   const backToMain = () => setView('main');
+  // A list view stands in for a page, so the system Back returns from it to the main view as it
+  // would close a layer; the lists stay loaded, since they belong to this page, not to the view.
+  useHistoryLayer(view !== 'main', backToMain);
 
   if (view === 'records') {
     return (

@@ -4,6 +4,7 @@ import { aiPayApi, type AiAnalyzeRequest, type AiProductInfo, type AiProductMap,
 import { isPaidStatus, type PayType } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { errorMessage } from '@/lib/notify';
+import { askToLeave } from '@/lib/pageHistory';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { useAuth } from '@/session/authContext';
@@ -401,6 +402,12 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     setReportOpen: (reportOpen: boolean) => patch({ reportOpen }),
     /** "重新解析": back to the start, the text cleared. */
     resetAnalysis: () => patch({ stage: 'idle', aiText: '' }),
+    /**
+     * Before the page throws away the text on screen (a new chart, match or house reading, "重新解析"):
+     * the text cannot be had again, so the member is asked as on leaving. True at once with no text;
+     * an order still awaiting payment loses nothing, its poll goes on.
+     */
+    askBeforeDiscarding: (): Promise<boolean> => (latest.current.state.aiText === '' ? Promise.resolve(true) : askToLeave()),
   };
 }
 
