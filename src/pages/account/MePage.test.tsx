@@ -13,6 +13,7 @@ vi.mock('@/api/auth', () => ({ authApi: { getCaptcha: () => new Promise(() => {}
 
 const member = (userId: string, nickname: string): UserProfile => ({
   userId,
+  username: userId,
   nickname,
   role: 'USER',
   memberLevel: 'none',

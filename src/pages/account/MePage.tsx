@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { LogOut, RefreshCw } from 'lucide-react';
 import type { UserProfile } from '@/api/records';
-import { readText } from '@/lib/read';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
@@ -52,7 +51,7 @@ export default function MePage() {
 
   // One member's view and lists: another member signing in (or the same one again, after a
   // sign-out) starts afresh on the main view, with empty lists and counters.
-  return <MemberHome key={readText(profile.userId)} profile={profile} onRefresh={() => void handleRefresh()} onLogout={() => void handleLogout()} />;
+  return <MemberHome key={profile.userId} profile={profile} onRefresh={() => void handleRefresh()} onLogout={() => void handleLogout()} />;
 }
 
 interface MemberHomeProps {
