@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { LogOut, RefreshCw } from 'lucide-react';
 import type { UserProfile } from '@/api/records';
@@ -64,6 +64,12 @@ function MemberHome({ profile, onRefresh, onLogout }: MemberHomeProps) {
   const navigate = useNavigate();
   const [view, setView] = useState<MeView>('main');
   const { records, favorites, history, load, isDeleting, deleteChartRecord } = useMemberLists();
+
+  // The card's 排盘 counter is the records list's length: read it when the card first shows,
+  // so the counter is the member's count from the start, not 0 until the list is opened.
+  useEffect(() => {
+    void load('records');
+  }, [load]);
 
   function runMenuAction(item: MeMenuItem) {
     const action = item.action;
