@@ -115,7 +115,6 @@ test.describe('home page', () => {
     await testHook(page, 'reading-history', { username, entries: [{ documentId: 'd2', minutesAgo: 125 }, { documentId: 'd1', minutesAgo: 600 }] });
     await page.reload();
     await expect(readingCard(page)).toContainText('黄庭经');
-    // Said once, on the line under the title; the card shows the book with it, so both have drawn.
     await expect(readingCard(page).getByText('上次阅读 2 小时前')).toHaveCount(1);
     await expect(readingCard(page)).not.toContainText('道德经');
   });
