@@ -211,12 +211,13 @@ test.describe('post management', () => {
     await openConsole(page, '/admin/posts');
     const rows = page.getByRole('main').getByRole('listitem');
     await expect(rows).toHaveCount(20);
-    await expect(page.getByText('共 20 篇')).toBeVisible();
+    await expect(page.getByText('已加载 20 篇')).toBeVisible();
     expect(paramsOf(asked[0])).toEqual({ page: '1', pageSize: '20' });
     await shoot(page, 'admin-posts');
     await page.getByRole('button', { name: '加载更多' }).click();
     await expect.poll(() => rows.count()).toBeGreaterThan(20);
     expect(paramsOf(asked.at(-1)!)).toEqual({ page: '2', pageSize: '20' });
+    await expect(page.getByText(`已加载 ${await rows.count()} 篇`)).toBeVisible();
     await expect(rows.first()).toContainText('论道');
 
     const mine = rows.filter({ hasText: titles[1] });
