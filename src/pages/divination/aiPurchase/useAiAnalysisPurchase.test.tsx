@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aiPayApi, type AiQuota } from '@/api/aiPay';
 import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
-import { answerLeaveQuestion, leaveGuardHeld, leaveQuestionAsked } from '@/lib/pageHistory';
+import { answerLeaveQuestion, leaveGuardHeld, leaveQuestionAsked, resetPageHistoryForTests } from '@/lib/pageHistory';
 import type { SessionState } from '@/session/authContext';
 import { aiPurchasePages } from './aiPurchasePages';
 import { isRetryableAnalysisError, useAiAnalysisPurchase, type AiPurchaseOptions } from './useAiAnalysisPurchase';
@@ -67,6 +67,8 @@ const toast = {
 const logError = vi.spyOn(logger, 'error');
 
 beforeEach(() => {
+  // Each test's page starts with a history of its own: a guard an earlier test held is gone.
+  resetPageHistoryForTests();
   vi.useFakeTimers();
   session.current = { isLoggedIn: true, profile: { lingzhuBalance: 500 } as SessionState['profile'], refresh: vi.fn(async () => undefined) };
   api.products.mockResolvedValue({});
