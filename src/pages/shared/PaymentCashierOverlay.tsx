@@ -4,6 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { CheckCircle2, Loader2, ShieldCheck, X } from 'lucide-react';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Button } from '@/ui/Button';
+import { useLayer } from '@/ui/useLayer';
 
 export interface PaymentCashierOverlayProps {
   open: boolean;
@@ -74,11 +75,13 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
     setMovedOn(true);
     coverFrameEntries();
   };
+  const layerRef = useLayer<HTMLDivElement>(open);
   return createPortal(
     <AnimatePresence>
       {open && (
         <m.div
           key="payment-cashier"
+          ref={layerRef}
           role="dialog"
           aria-modal="true"
           aria-label={title}
@@ -94,7 +97,9 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
               <X className="size-5" aria-hidden />
             </button>
             <div className="min-w-0 flex-1">
-              <p className="truncate text-sm font-semibold">{title}</p>
+              <h2 tabIndex={-1} className="truncate text-sm font-semibold outline-none">
+                {title}
+              </h2>
               {amountLabel && <p className="text-xs font-semibold text-cinnabar">{amountLabel}</p>}
             </div>
             <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/5 px-2 py-0.5 text-[11px] text-jade">
