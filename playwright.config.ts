@@ -19,7 +19,8 @@ const basePathServer = {
   timeout: 60_000,
 };
 
-export default defineConfig({
+// `hideNavigationApi`: the option of the history roads' test function (e2e/support/layerRoads.ts).
+export default defineConfig<{ hideNavigationApi: boolean }>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -40,6 +41,15 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'chromium' },
+    {
+      // The roads through the page's history once more, as a browser without the navigation API walks them.
+      name: 'no-navigation-api',
+      testMatch: ['**/back-and-leave.e2e.ts', '**/back-edges.e2e.ts'],
+      use: { hideNavigationApi: true },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx standin/server.ts',

@@ -218,13 +218,15 @@ test.describe('post management', () => {
     await openConsole(page, '/admin/posts');
     const rows = page.getByRole('main').getByRole('listitem');
     await expect(rows).toHaveCount(20);
-    await expect(page.getByText('共 20 篇')).toBeVisible();
+    await expect(page.getByText('已加载 20 篇')).toBeVisible();
     expect(paramsOf(asked[0])).toEqual({ page: '1', pageSize: '20' });
     await shoot(page, 'admin-posts');
     const head = await rows.first().locator('p').first().textContent();
     await page.getByRole('button', { name: '加载更多' }).click();
     await expect.poll(() => rows.count()).toBeGreaterThan(20);
     expect(paramsOf(asked.at(-1)!)).toEqual({ page: '2', pageSize: '20' });
+    // Page 2 lands in one render, so the count read once it has grown is the badge's.
+    await expect(page.getByText(`已加载 ${await rows.count()} 篇`)).toBeVisible();
     // Appended: page 1's first post still heads the list.
     await expect(rows.first()).toContainText('论道');
     await expect(rows.first().locator('p').first()).toHaveText(head!);

@@ -123,6 +123,10 @@ test.describe('paid AI analysis on the server chart page', () => {
     await expect(header.getByLabel('灵珠 10', { exact: true })).toBeVisible();
     const me = await (await page.request.get('/api/v1/auth/me')).json();
     expect(me.data.user.pearlBalance).toBe(10);
+
+    // The product bought is the report itself: its name is the title, said once.
+    await page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' }).click();
+    await expect(page.frameLocator('iframe[title="五段式报告图"]').locator('h1')).toHaveText('五段式决策报告');
   });
 
   test('the cashier road: order, pay in the framed cashier, the poll finds it and the analysis runs once', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/layerRoads';
 import { openPage, shoot } from './support/chartPage';
 import { setMember, signUp, switches, writeAsMember } from './support/member';
 import { pageFramesPassed, scrollAtRest, stillOnScreen } from './support/onScreen';

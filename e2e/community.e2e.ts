@@ -315,7 +315,7 @@ test.describe('community sheets as a member', () => {
     ]);
   });
 
-  test('a comment raises the heading and the card, not the sheet\'s counter; a failed one keeps the text', async ({ page }) => {
+  test('a comment raises the heading, the sheet\'s counter and the card; a failed one keeps the text', async ({ page }) => {
     const { username, title, postId } = await memberWithPost(page);
     await openCommunity(page);
     await card(page, title).click();
@@ -333,7 +333,8 @@ test.describe('community sheets as a member', () => {
     await expect(detail.getByText('第一条评论')).toBeVisible();
     await expect(box).toHaveValue('');
     await expect(detail.getByRole('heading', { name: '评论 (1)' })).toBeVisible();
-    await expect(detail.getByTestId('comment-count')).toHaveText('0');
+    await expect(detail.getByTestId('comment-count')).toHaveText('1');
+    await shoot(page, 'community-comment-counted');
     await detail.getByRole('button', { name: '关闭' }).click();
     await expect(card(page, title).getByTestId('comment-count')).toHaveText('1');
   });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { registerMember } from './support/console';
 import { repliesTakenIn } from './support/heldReplies';
 import { settle, signUp, testHook, watchPath } from './support/member';
 
@@ -52,28 +53,57 @@ test.describe('home page', () => {
     await expect(greeting(page)).toHaveText('早安，道友');
   });
 
-  for (const [count, badge] of [
-    [0, undefined],
-    [9, '9'],
-    [10, '9+'],
+  /** Another member, in its own cookie jar, who writes `count` letters to the page's member. */
+  async function writeLetters(request: APIRequestContext, toUserId: string, count: number) {
+    const writer = await registerMember(request, 'pen');
+    const headers = { 'x-csrf-token': writer.csrf };
+    const opened = await request.post('/api/v1/messages/conversations', { data: { recipientUserId: toUserId, initialMessage: '第 1 封' }, headers });
+    expect(opened.ok()).toBe(true);
+    const { id } = (await opened.json()).data;
+    for (let n = 2; n <= count; n += 1) {
+      expect((await request.post(`/api/v1/messages/conversations/${id}/messages`, { data: { body: `第 ${n} 封` }, headers })).ok()).toBe(true);
+    }
+  }
+
+  // The letters button counts unread letters over every conversation; the profile button's dot
+  // is the unread notifications. Each row is the member's own letters and notifications.
+  for (const [label, notifications, letters, badge, dot] of [
+    ['nothing unread: no badge and no dot', 0, [], undefined, false],
+    ['unread notifications only: the dot, no badge', 9, [], undefined, true],
+    ['5 and 4 letters in two conversations: "9"', 0, [5, 4], '9', false],
+    ['10 letters and 2 notifications: "9+" and the dot', 2, [10], '9+', true],
   ] as const) {
-    test(`${count} unread notifications show ${badge ?? 'no badge and no dot'}`, async ({ page }) => {
+    test(`the header badges, ${label}`, async ({ page, request }) => {
       const username = await signUp(page, 'unread');
-      await testHook(page, 'notifications', { username, unread: count });
-      const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/notifications');
+      const me = (await (await page.request.get('/api/v1/auth/me')).json()).data.user;
+      for (const count of letters) await writeLetters(request, me.id, count);
+      await testHook(page, 'notifications', { username, unread: notifications });
+      await testHook(page, 'reading-history', { username, entries: [{ documentId: 'd2', minutesAgo: 5 }] });
+      // The three member reads answer in turn: letters, then notifications, then the reading
+      // history. The history's book on the card then proves both counts have been drawn.
+      const answered = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === `/api/v1${path}`);
+      const lettersAnswered = answered('/messages/conversations');
+      const noticesAnswered = answered('/notifications');
+      await page.route((url) => url.pathname === '/api/v1/notifications', async (route) => {
+        await lettersAnswered;
+        await route.continue();
+      });
+      await page.route((url) => url.pathname === '/api/v1/content/history', async (route) => {
+        await noticesAnswered;
+        await route.continue();
+      });
       await openHome(page);
-      await expect(greeting(page)).toContainText('早安');
-      await (await counted).finished();
+      await expect(readingCard(page)).toContainText('黄庭经');
+      await repliesTakenIn(page);
+
       if (badge === undefined) {
-        // No badge is only the answer once the count's reply has been taken in and drawn.
-        await repliesTakenIn(page);
+        await expect(lettersButton(page)).toHaveAccessibleName('书信');
         await expect(page.getByTestId('unread-badge')).toHaveCount(0);
-        await expect(page.getByTestId('unread-dot')).toHaveCount(0);
       } else {
         await expect(lettersButton(page).getByTestId('unread-badge')).toHaveText(badge);
         await expect(lettersButton(page)).toHaveAccessibleName(`书信 ${badge}`);
-        await expect(page.getByRole('button', { name: '我的' }).getByTestId('unread-dot')).toBeVisible();
       }
+      await expect(page.getByRole('button', { name: '我的' }).getByTestId('unread-dot')).toHaveCount(dot ? 1 : 0);
     });
   }
 
@@ -87,7 +117,7 @@ test.describe('home page', () => {
     await testHook(page, 'reading-history', { username, entries: [{ documentId: 'd2', minutesAgo: 125 }, { documentId: 'd1', minutesAgo: 600 }] });
     await page.reload();
     await expect(readingCard(page)).toContainText('黄庭经');
-    await expect(readingCard(page).getByText('上次阅读 2 小时前')).toHaveCount(2);
+    await expect(readingCard(page).getByText('上次阅读 2 小时前')).toHaveCount(1);
     await expect(readingCard(page)).not.toContainText('道德经');
   });
 

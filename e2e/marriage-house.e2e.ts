@@ -131,7 +131,9 @@ test.describe('marriage match', () => {
     await expect(report.locator('.tags .tag')).toHaveCount(8);
     await page.getByRole('button', { name: '关闭' }).first().click();
 
+    // The text cannot be had again: 重新解析 asks first, as leaving would.
     await page.getByRole('button', { name: '重新解析' }).tap();
+    await page.getByRole('alertdialog', { name: '离开后本次解析将无法再次查看，确定离开？' }).getByRole('button', { name: '离开' }).tap();
     await expect(page.getByRole('button', { name: '免费深度合盘（今日剩余 2 次）' })).toBeVisible();
     await requestsSeen(page);
     expect(analyses).toHaveLength(1);

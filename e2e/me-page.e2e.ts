@@ -86,7 +86,8 @@ test.describe('me page', () => {
     await memberPost(page, '/charts/calculate', { kind: 'bazi', input: { date: '1990-01-01' }, idempotencyKey: `k-${Date.now()}-1` });
     await memberPost(page, '/charts/calculate', { kind: 'mystery', input: { name: '' }, idempotencyKey: `k-${Date.now()}-2` });
     await openApp(page, '/profile');
-    await expect(card(page)).toContainText(/0\s*排盘/);
+    // The member's own two charts, counted before the records view is ever opened.
+    await expect(card(page)).toContainText(/2\s*排盘/);
 
     await page.getByRole('button', { name: '排盘记录' }).click();
     await expect(page.getByRole('heading', { name: '排盘记录' })).toBeVisible();
@@ -131,10 +132,12 @@ test.describe('me page', () => {
       headers: { 'x-csrf-token': other.csrf },
     });
     expect(saved.ok()).toBe(true);
-    // The second member's list answers slowly: whatever the page shows meanwhile is on screen.
-    await requestFault(page, other.username, { method: 'GET', path: '/charts', delayMs: 2500 });
+    // The second member's list answers slowly, both the card's read on arrival and the opening's:
+    // whatever the page shows meanwhile is on screen.
+    await requestFault(page, other.username, { method: 'GET', path: '/charts', delayMs: 2500, times: 2 });
 
     await openApp(page, '/profile');
+    await expect(card(page)).toContainText(/1\s*排盘/);
     await page.getByRole('button', { name: '排盘记录' }).click();
     await expect(page.locator('main li')).toContainText(['甲之命盘']);
     await page.getByRole('button', { name: '返回' }).click();
@@ -160,6 +163,8 @@ test.describe('me page', () => {
     await expect(page.locator('main li')).toHaveCount(0);
     await expect(page.locator('main li')).toContainText(['乙之卦'], { timeout: 6000 });
     expect(await page.evaluate(() => (window as unknown as { sawFirstMember: boolean }).sawFirstMember)).toBe(false);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(card(page)).toContainText(/1\s*排盘/);
   });
 
   test('favourites are empty; history lists an opened document', async ({ page }) => {

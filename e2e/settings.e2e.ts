@@ -158,7 +158,9 @@ test.describe('account security', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openApp(page, '/settings/security');
-    await expect(page.getByRole('region', { name: '登录账号' })).toContainText('守一');
+    // The card names what signs in: the user name, never the nickname.
+    await expect(page.getByRole('region', { name: '登录账号' })).toContainText(username);
+    await expect(page.getByRole('region', { name: '登录账号' })).not.toContainText('守一');
     await shoot(page, 'settings-security');
     await fill(page, 'member-pass-1', '      ', '      ');
     const sent = page.waitForRequest('**/api/v1/auth/change-password');
@@ -187,12 +189,13 @@ test.describe('account security', () => {
     await expect(field(page, '确认新密码')).toHaveValue('brand-new-1');
   });
 
-  test('a visitor is refused by the service', async ({ page }) => {
+  test('a visitor has no sign-in name to show and is refused by the service', async ({ page }) => {
     await openApp(page, '/settings/security');
-    await expect(page.getByRole('region', { name: '登录账号' })).toContainText('道友');
     await fill(page, 'whatever-1', 'brand-new-1', 'brand-new-1');
     await save(page).click();
     await expect(toast(page, '修改失败')).toContainText('请先登录');
+    // The page has drawn the service's answer: the card has had every chance to show.
+    await expect(page.getByRole('region', { name: '登录账号' })).toHaveCount(0);
   });
 });
 

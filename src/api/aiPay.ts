@@ -116,8 +116,8 @@ export const aiPayApi = {
     }
   },
 
-  /** The whole analysis text once the stream has closed; `onProgress` sees it grow. */
-  analyze(request: AiAnalyzeRequest, onProgress?: AnalysisProgress): Promise<string> {
-    return readAnalysisStream(request, onProgress);
+  /** The whole analysis text once the stream has closed; `onProgress` sees it grow, `signal` stops it. */
+  analyze(request: AiAnalyzeRequest, onProgress?: AnalysisProgress, signal?: AbortSignal): Promise<string> {
+    return readAnalysisStream(request, onProgress, signal);
   },
 };

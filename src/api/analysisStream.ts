@@ -61,10 +61,11 @@ function bodyOf(request: AiAnalyzeRequest): Record<string, unknown> {
 
 /**
  * Posts an analysis request and reads the streamed reply into one text. `onProgress`
- * lets a page show the text while it grows; the returned text is the whole of it.
+ * lets a page show the text while it grows; the returned text is the whole of it. `signal`
+ * stops the request, and the reading of its reply, when the page that asked is gone.
  */
-export async function readAnalysisStream(request: AiAnalyzeRequest, onProgress?: AnalysisProgress): Promise<string> {
-  const response = await directFetch('/ai-pay/analyze', { method: 'POST', body: bodyOf(request), failureText: 'AI 解析失败' });
+export async function readAnalysisStream(request: AiAnalyzeRequest, onProgress?: AnalysisProgress, signal?: AbortSignal): Promise<string> {
+  const response = await directFetch('/ai-pay/analyze', { method: 'POST', body: bodyOf(request), failureText: 'AI 解析失败', signal });
   if (!response.body) return response.text();
 
   const reader = response.body.getReader();

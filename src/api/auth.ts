@@ -1,9 +1,9 @@
 import { apiGet, apiPost } from './transport';
-import { toUserProfile, type Captcha, type CaptchaAnswer, type LoginRequest, type RegisterRequest, type ServerUser, type UserProfile } from './records';
+import { readObject } from '@/lib/read';
+import { toUserProfile, type Captcha, type CaptchaAnswer, type LoginRequest, type RegisterRequest, type UserProfile } from './records';
 
-interface UserReply {
-  user: ServerUser;
-}
+/** The member of a reply that carries one under `user`. */
+const userOf = (reply: unknown): UserProfile => toUserProfile(readObject(reply).user);
 
 function withCaptcha<T extends object>(request: T, captcha: CaptchaAnswer | undefined): T {
   return captcha ? { ...request, captchaId: captcha.captchaId, captchaAnswer: captcha.captchaAnswer } : request;
@@ -14,18 +14,16 @@ export const authApi = {
 
   async login(username: string, password: string, captcha?: CaptchaAnswer): Promise<{ user: UserProfile }> {
     const body: LoginRequest = withCaptcha({ username, password }, captcha);
-    const reply = await apiPost<UserReply>('/auth/login', body);
-    return { user: toUserProfile(reply.user) };
+    return { user: userOf(await apiPost('/auth/login', body)) };
   },
 
   async register(username: string, password: string, displayName?: string, captcha?: CaptchaAnswer): Promise<{ user: UserProfile }> {
     const body: RegisterRequest = withCaptcha(displayName ? { username, password, displayName } : { username, password }, captcha);
-    const reply = await apiPost<UserReply>('/auth/register', body);
-    return { user: toUserProfile(reply.user) };
+    return { user: userOf(await apiPost('/auth/register', body)) };
   },
 
   async me(): Promise<UserProfile> {
-    return toUserProfile((await apiGet<UserReply>('/auth/me')).user);
+    return userOf(await apiGet('/auth/me'));
   },
 
   async logout(): Promise<void> {
@@ -36,6 +34,6 @@ export const authApi = {
 /** The signed-in member read again, for pages that show a fresh balance. */
 export const userApi = {
   async getProfile(): Promise<UserProfile> {
-    return toUserProfile((await apiGet<UserReply>('/auth/me')).user);
+    return userOf(await apiGet('/auth/me'));
   },
 };

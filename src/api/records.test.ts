@@ -36,6 +36,7 @@ describe('toUserProfile', () => {
   it('maps the service user onto the profile', () => {
     expect(toUserProfile(user)).toEqual({
       userId: 'u1',
+      username: 'member',
       nickname: '清虚子',
       role: 'USER',
       memberLevel: 'junior',
@@ -50,8 +51,25 @@ describe('toUserProfile', () => {
     ['an empty display name', { displayName: '' }, { nickname: 'member' }],
     ['no membership end', { memberUntil: null }, { memberExpireAt: undefined }],
     ['an empty membership end', { memberUntil: '' }, { memberExpireAt: undefined }],
+    ['a balance sent as text', { pearlBalance: '2118' }, { lingzhuBalance: 2118 }],
+    ['a balance that is no number', { pearlBalance: 'lots' }, { lingzhuBalance: 0 }],
+    ['no balance', { pearlBalance: undefined }, { lingzhuBalance: 0 }],
+    ['a numeric id', { id: 7 }, { userId: '7' }],
+    ['names of the wrong type', { username: ['x'], displayName: { a: 1 } }, { username: '', nickname: '' }],
+    ['a tier and a role of the wrong type', { membershipTier: 5, role: null }, { memberLevel: 'none', role: '' }],
   ])('handles %s', (_label, change, expected) => {
     expect(toUserProfile({ ...user, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['null', null],
+    ['a text', 'member'],
+  ])('reads %s as a member with nothing known, without throwing', (_label, served) => {
+    expect(toUserProfile(served)).toEqual({
+      userId: '', username: '', nickname: '', role: '', memberLevel: 'none', memberExpireAt: undefined,
+      lingzhuBalance: 0, totalDivinations: 0, readingDays: 0,
+    });
   });
 
   it.each([

@@ -97,6 +97,7 @@ export type MemberLevel = 'none' | 'junior' | 'senior';
 
 export interface ServerUser {
   id: string;
+  /** The sign-in name. */
   username: string;
   displayName: string;
   role: string;
@@ -107,6 +108,8 @@ export interface ServerUser {
 
 export interface UserProfile {
   userId: string;
+  /** The name the member signs in with; empty when the service did not send it. */
+  username: string;
   nickname: string;
   role: string;
   memberLevel: MemberLevel;
@@ -122,14 +125,21 @@ export function tierToMemberLevel(tier: string | null | undefined): MemberLevel 
   return 'none';
 }
 
-export function toUserProfile(user: ServerUser): UserProfile {
+/**
+ * The `ServerUser` of a sign-in, registration or `/auth/me` reply. A reply without one, or with
+ * fields of another type, gives a member of whom those fields are unknown, never a throw.
+ */
+export function toUserProfile(served: unknown): UserProfile {
+  const user = toUserSummary(served);
+  const record = readObject(served);
   return {
-    userId: user.id,
+    userId: recordId(record.id) ?? '',
+    username: user.username,
     nickname: displayNameOf(user),
-    role: user.role,
-    memberLevel: tierToMemberLevel(user.membershipTier),
-    memberExpireAt: nonEmpty(user.memberUntil),
-    lingzhuBalance: user.pearlBalance,
+    role: readText(record.role),
+    memberLevel: tierToMemberLevel(readText(record.membershipTier)),
+    memberExpireAt: nonEmpty(readText(record.memberUntil)),
+    lingzhuBalance: countOf(record.pearlBalance),
     // The service reports neither; the me page shows them as 0.
     totalDivinations: 0,
     readingDays: 0,

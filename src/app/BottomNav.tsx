@@ -5,7 +5,7 @@ import { matchesTabPath, navItems } from './navItems';
 export function BottomNav() {
   const location = useLocation();
   return (
-    <nav aria-label="底部导航" className="fixed bottom-0 left-1/2 z-40 w-full max-w-md -translate-x-1/2">
+    <nav aria-label="底部导航" data-tab-bar="" className="fixed bottom-0 left-1/2 z-40 w-full max-w-md -translate-x-1/2">
       <div className="mx-4 mb-3 flex h-16 rounded-2xl border border-border/70 bg-card/85 shadow-lg shadow-black/5 backdrop-blur-md">
         {navItems.map(({ path, label, icon: Icon }) => {
           const active = matchesTabPath(path, location);

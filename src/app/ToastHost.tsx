@@ -6,8 +6,9 @@ import { createPortal } from 'react-dom';
 const Toaster = lazy(() => import('sonner').then((module) => ({ default: module.Toaster })));
 
 // Below the tallest page header row (the hub's title with its line, 70 px at 390 px wide), so that
-// a back button and a title stay tappable while a toast stands; the overlays with a bar of their
-// own move toasts under that bar instead (shell.css).
+// a page's title and back button stay in sight while a toast stands; the overlays with a bar of
+// their own move toasts under that bar instead. What a toast lies over still takes its taps
+// (shell.css).
 const belowHeader = { top: '4.5rem' };
 
 /**

@@ -148,3 +148,85 @@ describe('useHistoryLayer', () => {
     expect(window.location.pathname).toBe('/before');
   });
 });
+
+describe('layers closed together, refused, and framed', () => {
+  it('two layers closed in one update leave no entry behind: the next Back leaves the page', async () => {
+    function SheetWithPicker() {
+      const [open, setOpen] = useState(true);
+      useHistoryLayer(open, () => setOpen(false));
+      return open ? <Layer name="日期" /> : <p>表单已关</p>;
+    }
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(false)}>
+            一并关闭
+          </button>
+          {shown && <SheetWithPicker />}
+        </>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    expect(window.history.length).toBe(startLength + 2);
+
+    await userEvent.click(screen.getByRole('button', { name: '一并关闭' }));
+    await settle();
+    expect(entryMark()).toBeUndefined();
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+
+  it('a layer that refuses goes forward to its own entry instead of adding one', async () => {
+    render(<Layer name="发帖" closeDisabled />);
+    await userEvent.click(screen.getByRole('button', { name: '打开发帖' }));
+    await settle();
+    const mark = entryMark();
+    await systemBack();
+    expect(entryMark()).toBe(mark);
+    expect(window.history.length).toBe(startLength + 1);
+  });
+
+  it('entries a framed page added are covered: Back closes the layer, and the page entry is reached past them', async () => {
+    function Framed() {
+      const [open, setOpen] = useState(false);
+      const coverFrameEntries = useHistoryLayer(open, () => setOpen(false));
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            打开收银台
+          </button>
+          {open && (
+            <div role="dialog" aria-label="收银台">
+              <button
+                type="button"
+                onClick={() => {
+                  // What the framed page's own navigation leaves: one more entry with the top page's state.
+                  window.history.pushState(window.history.state, '');
+                  coverFrameEntries();
+                }}
+              >
+                付款
+              </button>
+            </div>
+          )}
+        </>
+      );
+    }
+    render(<Framed />);
+    await userEvent.click(screen.getByRole('button', { name: '打开收银台' }));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '付款' }));
+    await settle();
+    expect(window.history.length).toBe(startLength + 3);
+
+    await systemBack();
+    expect(layer('收银台')).toBeNull();
+    expect(entryMark()).toBeUndefined();
+    expect(window.history.state).toMatchObject({ key: 'page', idx: 1 });
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+});

@@ -46,11 +46,15 @@ describe('leaving a page', () => {
     expect(window.location.pathname).toBe('/next');
   });
 
-  it('asks no more once the guard is let go', () => {
+  it('asks no more once the guard is let go, and its entry is gone', async () => {
     const { rerender } = renderHook(({ active }) => useLeaveGuard(active), { initialProps: { active: true } });
     rerender({ active: false });
     leavePage(toNextPage);
+    await settle();
+    expect(leaveQuestionAsked()).toBe(false);
     expect(toNextPage).toHaveBeenCalledTimes(1);
+    await systemBack();
+    expect(window.history.state).toEqual({ key: 'page', idx: 1 });
   });
 
   it('closes an open layer and takes its entry back before it goes', async () => {
@@ -96,5 +100,53 @@ describe('the system Back on a page that holds a reading', () => {
     expect(queryByText('层')).toBeNull();
     expect(leaveQuestionAsked()).toBe(false);
     expect(window.location.pathname).toBe('/page');
+  });
+});
+
+describe('the guard\'s own entry', () => {
+  it('Back asks without the page before ever being shown, even where it is another site', async () => {
+    const shown: string[] = [];
+    const watch = () => shown.push(window.location.pathname);
+    window.addEventListener('popstate', watch);
+    renderHook(() => useLeaveGuard(true));
+    await settle();
+    await systemBack();
+    window.removeEventListener('popstate', watch);
+    expect(leaveQuestionAsked()).toBe(true);
+    expect(shown).not.toContain('/before');
+    expect(window.location.pathname).toBe('/page');
+  });
+
+  it('Back while the question stands is a 留下, and the next Back asks again', async () => {
+    renderHook(() => useLeaveGuard(true));
+    await settle();
+    await systemBack();
+    expect(leaveQuestionAsked()).toBe(true);
+    await systemBack();
+    expect(leaveQuestionAsked()).toBe(false);
+    expect(window.location.pathname).toBe('/page');
+    await systemBack();
+    expect(leaveQuestionAsked()).toBe(true);
+    await answer(true);
+    expect(window.location.pathname).toBe('/before');
+  });
+
+  it.each([
+    ['a held guard', true, true],
+    ['no guard', false, false],
+  ])('reloading or closing the tab with %s asks the browser to ask: %s', (_what, active, asks) => {
+    renderHook(() => useLeaveGuard(active));
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(asks);
+  });
+
+  it('after 离开 the browser does not ask a second time', async () => {
+    renderHook(() => useLeaveGuard(true));
+    act(() => leavePage(toNextPage));
+    await answer(true);
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { CalendarDays, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { solarTermFirstYear, solarTermLastYear } from '@/engine/solarTermEncoding';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from '@/ui/mergeClassNames';
+import { useLayer } from '@/ui/useLayer';
 import { formatYmd, isValidLunarDate, leapMonthOf, lunarMonthLength, lunarMonthNames, solarDateOf } from '@/lunar/calendar';
 import { monthGrid, quickYearChips, weekdayInitials } from './dateGrid';
 
@@ -43,6 +44,7 @@ export function BirthDatePicker({
 }: BirthDatePickerProps) {
   const [open, setOpen] = useState(false);
   useHistoryLayer(open, () => setOpen(false));
+  const layerRef = useLayer<HTMLDivElement>(open);
   // Taken from the value once: a later value (e.g. the form's own today button) must not move the view.
   const [view, setView] = useState(() => initialView(value));
   const { year: viewYear, month: viewMonth } = view;
@@ -117,6 +119,7 @@ export function BirthDatePicker({
           {open && (
             <m.div
               key="backdrop"
+              ref={layerRef}
               className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
               initial={{ opacity: 0 }}
               animate={{ opacity: 1 }}
@@ -135,7 +138,9 @@ export function BirthDatePicker({
                 onClick={(event) => event.stopPropagation()}
               >
                 <div className="flex items-center justify-between">
-                  <h3 className="text-base font-semibold">{title}</h3>
+                  <h3 tabIndex={-1} className="text-base font-semibold outline-none">
+                    {title}
+                  </h3>
                   <button type="button" aria-label="关闭" className={navButton} onClick={() => setOpen(false)}>
                     <X className="size-5" aria-hidden />
                   </button>

@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ChevronRight, Loader2, MapPin, Search } from 'lucide-react';
 import { locationsApi, type LocationOption } from '@/api/locations';
 import { logger } from '@/lib/logger';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Input } from '@/ui/Input';
 import { mergeClassNames } from '@/ui/mergeClassNames';
+import { useLayer } from '@/ui/useLayer';
 import { Tabs, tabPanelProps } from '@/ui/Tabs';
 
 /** What a pick hands the caller. */
@@ -53,6 +54,15 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
   const latestRequest = useRef<Record<CascadeList, number>>({ provinces: 0, cities: 0, districts: 0 });
   const loading = pendingLists.size > 0;
   const panel = useRef<HTMLDivElement>(null);
+  // Not modal: it opens in the form's flow and dims nothing, and the field above it still closes it.
+  const layerRef = useLayer<HTMLDivElement>(open, { modal: false });
+  const panelRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      panel.current = node;
+      layerRef(node);
+    },
+    [layerRef],
+  );
 
   useEffect(() => {
     const element = panel.current;
@@ -211,7 +221,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
       {open && (
         // Above the tab bar (z-40), below the sheets and dialogs (z-50).
         <div
-          ref={panel}
+          ref={panelRef}
           className="absolute inset-x-0 top-full z-45 mt-1 scroll-mt-4 scroll-mb-24 overflow-hidden rounded-lg border border-border bg-card shadow-lg"
         >
           <Tabs id={tabsId} items={birthplaceTabs} value={tab} onChange={setTab} label="出生地点" look="underline" />

@@ -15,7 +15,7 @@ vi.mock('@/api/auth', () => ({
 const api = vi.mocked(authApi);
 
 function member(nickname: string): UserProfile {
-  return { userId: nickname, nickname, role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
+  return { userId: nickname, username: nickname, nickname, role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
 }
 
 /** A promise the test settles by hand, to order answers as a slow network would. */

@@ -14,7 +14,7 @@ vi.mock('@/api/auth', () => ({
 }));
 
 const api = vi.mocked(authApi);
-const profile: UserProfile = { userId: 'u9', nickname: '明月', role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
+const profile: UserProfile = { userId: 'u9', username: 'mingyue', nickname: '明月', role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
 
 let issued = 0;
 function nextCaptcha() {

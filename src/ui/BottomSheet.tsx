@@ -4,6 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { X } from 'lucide-react';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from './mergeClassNames';
+import { useLayer } from './useLayer';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -19,14 +20,17 @@ export interface BottomSheetProps {
 /**
  * A panel that slides up from the bottom over a dimmed page, in the document body so that it
  * sits above the tab bar. A tap on the dimmed area, the close button, Escape or Back closes it.
+ * Focus goes to its title when it opens and back to the opener when it closes.
  */
 export function BottomSheet({ open, onClose, title, children, className, closeDisabled = false }: BottomSheetProps) {
   useHistoryLayer(open, onClose, { closeDisabled });
+  const layerRef = useLayer<HTMLDivElement>(open);
   return createPortal(
     <AnimatePresence>
       {open && (
         <m.div
           key="sheet-backdrop"
+          ref={layerRef}
           className="fixed inset-0 z-50 flex items-end justify-center bg-black/40 backdrop-blur-sm"
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
@@ -45,7 +49,9 @@ export function BottomSheet({ open, onClose, title, children, className, closeDi
             onClick={(event) => event.stopPropagation()}
           >
             <div className="flex items-start justify-between gap-2">
-              <h3 className="min-w-0 pt-1 text-base font-semibold break-words">{title}</h3>
+              <h3 tabIndex={-1} className="min-w-0 pt-1 text-base font-semibold break-words outline-none">
+                {title}
+              </h3>
               <button
                 type="button"
                 aria-label="关闭"

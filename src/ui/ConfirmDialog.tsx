@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { AnimatePresence, m } from 'motion/react';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Button } from './Button';
+import { useLayer } from './useLayer';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -16,17 +17,22 @@ export interface ConfirmDialogProps {
   tone?: 'danger' | 'primary';
   onCancel: () => void;
   onConfirm: () => void;
+  /** False for a question that stands on the entry under it instead of adding one of its own. */
+  historyEntry?: boolean;
 }
 
 /** The small centred question before an action; a tap on the dimmed area, Escape and Back are a 取消. */
-export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel = '取消', tone = 'danger', onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel = '取消', tone = 'danger', onCancel, onConfirm, historyEntry = true }: ConfirmDialogProps) {
   const titleId = useId();
-  useHistoryLayer(open, onCancel);
+  const bodyId = useId();
+  useHistoryLayer(open, onCancel, { historyEntry });
+  const layerRef = useLayer<HTMLDivElement>(open);
   return createPortal(
     <AnimatePresence>
       {open && (
         <m.div
           key="confirm-backdrop"
+          ref={layerRef}
           className="fixed inset-0 z-50 flex items-center justify-center bg-black/40 px-8"
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
@@ -37,15 +43,20 @@ export function ConfirmDialog({ open, title, children, confirmLabel, cancelLabel
             role="alertdialog"
             aria-modal="true"
             aria-labelledby={titleId}
+            aria-describedby={children !== undefined ? bodyId : undefined}
             className="w-full max-w-xs rounded-2xl bg-card p-5 shadow-xl"
             initial={{ scale: 0.95 }}
             animate={{ scale: 1 }}
             onClick={(event) => event.stopPropagation()}
           >
-            <h3 id={titleId} className="text-base font-semibold">
+            <h3 id={titleId} tabIndex={-1} className="text-base font-semibold outline-none">
               {title}
             </h3>
-            {children !== undefined && <div className="mt-2 text-sm break-words">{children}</div>}
+            {children !== undefined && (
+              <div id={bodyId} className="mt-2 text-sm break-words">
+                {children}
+              </div>
+            )}
             <div className="mt-5 grid grid-cols-2 gap-3">
               <Button type="button" variant="outline" onClick={onCancel}>
                 {cancelLabel}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 
 export interface BoardCardProps {
@@ -7,11 +7,12 @@ export interface BoardCardProps {
   className?: string;
   /** A colour of the title's own (the two persons of a marriage match). */
   titleClassName?: string;
+  ref?: Ref<HTMLElement>;
 }
 
-export function BoardCard({ title, children, className, titleClassName }: BoardCardProps) {
+export function BoardCard({ title, children, className, titleClassName, ref }: BoardCardProps) {
   return (
-    <section className={mergeClassNames('min-w-0 overflow-hidden rounded-xl border border-border bg-card shadow-sm', className)}>
+    <section ref={ref} className={mergeClassNames('min-w-0 overflow-hidden rounded-xl border border-border bg-card shadow-sm', className)}>
       {title ? (
         <h3 className={mergeClassNames('border-b border-border/70 bg-primary/5 px-3 py-1.5 font-serif text-sm font-bold', titleClassName)}>{title}</h3>
       ) : null}

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { AnimatePresence, m } from 'motion/react';
 import { Download, Printer, X } from 'lucide-react';
 import { Button } from '@/ui/Button';
+import { useLayer } from '@/ui/useLayer';
 import { buildDecisionReportHtml, downloadDecisionReport, printDecisionReport } from './decisionReportDocument';
 import type { DecisionReportDialogProps } from './DecisionReportDialog';
 import { parseDecisionReportSections } from './decisionReportSections';
@@ -17,11 +18,14 @@ export function DecisionReportView({ text, meta, open, onClose }: DecisionReport
     [sections, title, subtitle, tagKey],
   );
 
+  const layerRef = useLayer<HTMLDivElement>(open);
+
   return createPortal(
     <AnimatePresence>
       {open && (
         <m.div
           key="decision-report"
+          ref={layerRef}
           role="dialog"
           aria-modal="true"
           aria-label="五段式报告图"
@@ -36,7 +40,9 @@ export function DecisionReportView({ text, meta, open, onClose }: DecisionReport
           }}
         >
           <div className="mx-auto flex w-full max-w-md items-center gap-2 bg-card px-3 py-2 shadow">
-            <h2 className="flex-1 truncate font-serif text-base font-semibold">五段式报告图</h2>
+            <h2 tabIndex={-1} className="flex-1 truncate font-serif text-base font-semibold outline-none">
+              五段式报告图
+            </h2>
             <Button type="button" size="sm" variant="outline" className="px-2" onClick={() => printDecisionReport(html)}>
               <Printer className="size-3.5" aria-hidden /> 打印 / 存图
             </Button>

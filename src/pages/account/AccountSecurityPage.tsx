@@ -1,7 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { KeyRound, Loader2, UserRound } from 'lucide-react';
 import { apiPost } from '@/api/transport';
-import { readText } from '@/lib/read';
 import { useGoBack } from '@/lib/useGoBack';
 import { errorMessage } from '@/lib/notify';
 import { usePageNotify } from '@/lib/usePageNotify';
@@ -29,6 +28,7 @@ const emptyFields: Record<FieldId, string> = { 'old-password': '', 'new-password
 export default function AccountSecurityPage() {
   const goBack = useGoBack('/profile');
   const { profile } = useAuth();
+  const signInName = profile?.username;
   const pageNotify = usePageNotify();
   const [values, setValues] = useState(emptyFields);
   const [saving, setSaving] = useState(false);
@@ -65,15 +65,18 @@ export default function AccountSecurityPage() {
     <div className="px-4">
       <PageHeader title="账户安全" onBack={goBack} />
 
-      <section aria-label="登录账号" className="flex items-center gap-3 rounded-2xl border border-border bg-card p-4">
-        <UserRound className="size-5 shrink-0 text-primary" aria-hidden />
-        <div className="min-w-0">
-          <h2 className="text-xs text-stone-600">登录账号</h2>
-          <p className="truncate text-sm font-medium">{readText(profile?.nickname) || '道友'}</p>
-        </div>
-      </section>
+      {/* The name one signs in with, or no card: a nickname or 道友 here would be a name that signs nobody in. */}
+      {signInName && (
+        <section aria-label="登录账号" className="mb-4 flex items-center gap-3 rounded-2xl border border-border bg-card p-4">
+          <UserRound className="size-5 shrink-0 text-primary" aria-hidden />
+          <div className="min-w-0">
+            <h2 className="text-xs text-stone-600">登录账号</h2>
+            <p className="truncate text-sm font-medium">{signInName}</p>
+          </div>
+        </section>
+      )}
 
-      <section aria-labelledby="password-title" className="mt-4 rounded-2xl border border-border bg-card p-4">
+      <section aria-labelledby="password-title" className="rounded-2xl border border-border bg-card p-4">
         <h2 id="password-title" className="text-sm font-semibold">
           修改密码
         </h2>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import type { ChartRecord, PagedList, UserProfile } from '@/api/records';
 import { notify } from '@/lib/notify';
@@ -13,6 +13,7 @@ vi.mock('@/api/auth', () => ({ authApi: { getCaptcha: () => new Promise(() => {}
 
 const member = (userId: string, nickname: string): UserProfile => ({
   userId,
+  username: userId,
   nickname,
   role: 'USER',
   memberLevel: 'none',
@@ -72,18 +73,36 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+describe('the chart counter', () => {
+  it('counts the member’s records on arrival, then follows the records view and its deletes', async () => {
+    charts.listRecords.mockResolvedValue(page(record('r1', '要删的命盘'), record('r2', '留下的命盘')));
+    charts.deleteRecord.mockResolvedValue(undefined);
+    open(memberA);
+    await waitFor(() => expect(chartCounter()).toBe('2'));
+    expect(charts.listRecords).toHaveBeenCalledWith({ pageSize: 20 });
+    openRecords();
+    await act(async () => fireEvent.click(within(screen.getAllByRole('listitem')[0]).getByRole('button', { name: '删除记录' })));
+    expect(rows()).toEqual([expect.stringContaining('留下的命盘')]);
+    back();
+    expect(chartCounter()).toBe('1');
+    // Once on arrival and once for the opening; coming back to the card reads nothing again.
+    expect(charts.listRecords).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the me page belongs to the member signed in', () => {
   it.each([
     ['after a sign-out and a sign-in', [undefined, memberB]],
     ['when the session turns into another member', [memberB]],
   ])('shows none of the first member’s records %s', async (_label, sessions) => {
-    charts.listRecords.mockResolvedValueOnce(page(record('a1', '甲的命盘')));
+    charts.listRecords.mockResolvedValue(page(record('a1', '甲的命盘')));
     const { signIn } = open(memberA);
     openRecords();
     expect(await screen.findByText('甲的命盘')).toBeVisible();
 
+    // The second member's list, read on arrival and again by the opening, is still on its way.
     const reply = deferred<PagedList<ChartRecord>>();
-    charts.listRecords.mockReturnValueOnce(reply.promise);
+    charts.listRecords.mockReturnValue(reply.promise);
     for (const who of sessions) signIn(who);
     expect(screen.getByRole('heading', { name: '我的' })).toBeVisible();
     expect(chartCounter()).toBe('0');
@@ -96,16 +115,16 @@ describe('the me page belongs to the member signed in', () => {
 
   it('drops a reply to a load begun for the member who signed out', async () => {
     const late = deferred<PagedList<ChartRecord>>();
-    charts.listRecords.mockReturnValueOnce(late.promise);
+    charts.listRecords.mockReturnValue(late.promise);
     const { signIn } = open(memberA);
     openRecords();
     signIn(undefined);
+    const own = deferred<PagedList<ChartRecord>>();
+    charts.listRecords.mockReturnValue(own.promise);
     signIn(memberB);
     await act(async () => late.resolve(page(record('a1', '甲的命盘'))));
     expect(chartCounter()).toBe('0');
 
-    const own = deferred<PagedList<ChartRecord>>();
-    charts.listRecords.mockReturnValueOnce(own.promise);
     openRecords();
     expect(screen.queryByText('甲的命盘')).toBeNull();
     await act(async () => own.resolve(page()));
@@ -113,20 +132,22 @@ describe('the me page belongs to the member signed in', () => {
   });
 
   it('keeps the reply of the latest opening when an older one arrives last', async () => {
+    const arrival = deferred<PagedList<ChartRecord>>();
     const first = deferred<PagedList<ChartRecord>>();
     const second = deferred<PagedList<ChartRecord>>();
-    charts.listRecords.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    charts.listRecords.mockReturnValueOnce(arrival.promise).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     open(memberA);
     openRecords();
     back();
     openRecords();
     await act(async () => second.resolve(page(record('n1', '新的命盘'))));
     await act(async () => first.resolve(page(record('o1', '旧的命盘'), record('o2', '旧的命盘二'))));
+    await act(async () => arrival.resolve(page(record('a1', '到来时的命盘'))));
     expect(rows()).toEqual([expect.stringContaining('新的命盘')]);
   });
 
   it('does not bring back a record deleted while a reload ran', async () => {
-    charts.listRecords.mockResolvedValueOnce(page(record('r1', '要删的命盘'), record('r2', '留下的命盘')));
+    charts.listRecords.mockResolvedValue(page(record('r1', '要删的命盘'), record('r2', '留下的命盘')));
     open(memberA);
     openRecords();
     await screen.findByText('要删的命盘');
@@ -149,7 +170,7 @@ describe('the me page belongs to the member signed in', () => {
     ['fails: nothing is said', false],
     ['is done: it is still reported', true],
   ])('a delete that ends after the page was left %s', async (_label, done) => {
-    charts.listRecords.mockResolvedValueOnce(page(record('r1', '要删的命盘')));
+    charts.listRecords.mockResolvedValue(page(record('r1', '要删的命盘')));
     let settle: () => void = () => {};
     charts.deleteRecord.mockReturnValue(new Promise<void>((resolve, reject) => (settle = done ? resolve : () => reject(new Error('网络连接失败')))));
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { LogOut, RefreshCw } from 'lucide-react';
 import type { UserProfile } from '@/api/records';
-import { readText } from '@/lib/read';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { LoginForm } from '@/session/LoginForm';
 import { useAuth } from '@/session/authContext';
@@ -52,7 +52,7 @@ export default function MePage() {
 
   // One member's view and lists: another member signing in (or the same one again, after a
   // sign-out) starts afresh on the main view, with empty lists and counters.
-  return <MemberHome key={readText(profile.userId)} profile={profile} onRefresh={() => void handleRefresh()} onLogout={() => void handleLogout()} />;
+  return <MemberHome key={profile.userId} profile={profile} onRefresh={() => void handleRefresh()} onLogout={() => void handleLogout()} />;
 }
 
 interface MemberHomeProps {
@@ -66,6 +66,12 @@ function MemberHome({ profile, onRefresh, onLogout }: MemberHomeProps) {
   const [view, setView] = useState<MeView>('main');
   const { records, favorites, history, load, isDeleting, deleteChartRecord } = useMemberLists();
 
+  // The card's 排盘 counter is the records list's length: read it when the card first shows,
+  // so the counter is the member's count from the start, not 0 until the list is opened.
+  useEffect(() => {
+    void load('records');
+  }, [load]);
+
   function runMenuAction(item: MeMenuItem) {
     const action = item.action;
     if (!action) return;
@@ -78,6 +84,9 @@ function MemberHome({ profile, onRefresh, onLogout }: MemberHomeProps) {
   }
 
   const backToMain = () => setView('main');
+  // A list view stands in for a page, so the system Back returns from it to the main view as it
+  // would close a layer; the lists stay loaded, since they belong to this page, not to the view.
+  useHistoryLayer(view !== 'main', backToMain);
 
   if (view === 'records') {
     return (

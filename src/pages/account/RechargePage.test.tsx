@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import type { Order, UserProfile } from '@/api/records';
+import { toUserProfile, type Order, type UserProfile } from '@/api/records';
 import { notify } from '@/lib/notify';
 import { logger } from '@/lib/logger';
 import { AuthContext, type SessionState } from '@/session/authContext';
@@ -27,7 +27,7 @@ const order = (values: Partial<Order>): Order => ({
 
 const refresh = vi.fn(() => Promise.resolve(undefined));
 
-const memberOf = (userId: string) => ({ userId, nickname: userId, role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 }) as UserProfile;
+const memberOf = (userId: string) => ({ userId, username: userId, nickname: userId, role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 }) as UserProfile;
 
 function sessionOf(profile: UserProfile | undefined, isLoggedIn = true): SessionState {
   return { profile, isLoggedIn, loading: false, login: vi.fn(), register: vi.fn(), logout: vi.fn(), refresh };
@@ -108,11 +108,12 @@ describe('RechargePage', () => {
     expect(notify.info).toHaveBeenCalledWith('尚未检测到支付', '如已完成支付请再次点击确认，或稍后重试');
   });
 
+  // The profile read as the service object reads the service's member record.
   it.each([
     ['a missing balance', {}],
-    ['a balance of the wrong type', { lingzhuBalance: '很多' }],
-  ])('reads %s as 0', async (_label, profile) => {
-    users.getProfile.mockResolvedValue(profile);
+    ['a balance of the wrong type', { pearlBalance: '很多' }],
+  ])('reads %s as 0', async (_label, served) => {
+    users.getProfile.mockResolvedValue(toUserProfile({ id: 'u1', username: 'member', ...served }));
     open();
     expect(await screen.findByRole('region', { name: '当前灵珠' })).toHaveTextContent('0颗');
   });

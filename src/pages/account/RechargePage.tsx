@@ -3,7 +3,6 @@ import { useSearchParams } from 'react-router';
 import { Check, Gem } from 'lucide-react';
 import { userApi } from '@/api/auth';
 import type { UserProfile } from '@/api/records';
-import { readNumber, readText } from '@/lib/read';
 import { logger } from '@/lib/logger';
 import { useGoBack } from '@/lib/useGoBack';
 import { PaymentCashierOverlay } from '@/pages/shared/PaymentCashierOverlay';
@@ -44,7 +43,7 @@ export default function RechargePage() {
   const [method, setMethod] = useState<PayMethodKey>('wechat');
   // The balance card shows the profile read for the member signed in now: one read for an
   // earlier member (who signed out here, or whose read failed) never stands on another's card.
-  const memberId = isLoggedIn ? readText(member?.userId) : undefined;
+  const memberId = isLoggedIn ? (member?.userId ?? '') : undefined;
   const currentMember = useRef(memberId);
   const [balance, setBalance] = useState<{ memberId: string; profile: UserProfile } | undefined>(undefined);
 
@@ -105,7 +104,7 @@ export default function RechargePage() {
           <div>
             <p className="text-xs">当前灵珠</p>
             <p className="text-2xl font-bold">
-              {readNumber(profile.lingzhuBalance) ?? 0}
+              {profile.lingzhuBalance}
               <span className="ml-1 text-sm font-normal">颗</span>
             </p>
           </div>

@@ -83,7 +83,8 @@ export default function AdminPostsPage() {
 
   const restartFailed = failure !== null && !failure.append;
   return (
-    <ConsoleFrame title="帖子管理" badge={shown.loaded && !restartFailed ? `共 ${shown.items.length} 篇` : undefined}>
+    // The post list reports no total of the service's posts: the badge counts what is loaded.
+    <ConsoleFrame title="帖子管理" badge={shown.loaded && !restartFailed ? `已加载 ${shown.items.length} 篇` : undefined}>
       <ConsoleBody
         failure={restartFailed || shown.items.length === 0 ? failure : null}
         loading={loading && shown.items.length === 0}

@@ -289,7 +289,7 @@ describe('a failed posts load', () => {
     await hidePost('第2页帖子5');
     expect(await screen.findByRole('alert')).toHaveTextContent('网络连接失败');
     expect(screen.queryByRole('button', { name: '加载更多' })).toBeNull();
-    expect(screen.queryByText(/^共 \d+ 篇$/)).toBeNull();
+    expect(screen.queryByText(/\d+ 篇$/)).toBeNull();
 
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重试' }));
     await screen.findByText('第1页帖子0');
@@ -297,7 +297,8 @@ describe('a failed posts load', () => {
     expect(screen.queryByText('第3页帖子0')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '加载更多' }));
     expect(community.list).toHaveBeenLastCalledWith({ page: 2, pageSize: 20 });
-    expect(await screen.findByText('共 40 篇')).toBeVisible();
+    // What it counts is what has been loaded: the service reports no total of its posts.
+    expect(await screen.findByText('已加载 40 篇')).toBeVisible();
   });
 
   it('stops the spinner and keeps the posts shown when the next page fails', async () => {

@@ -19,9 +19,9 @@ const roundButton = 'relative inline-flex size-10 items-center justify-center ro
 export default function HomePage() {
   const navigate = useNavigate();
   const { profile, isLoggedIn } = useAuth();
-  const { posts, postsLoading, postsFailed, day, unread, lastReading } = useHomeData(isLoggedIn);
+  const { posts, postsLoading, postsFailed, day, unread, unreadLetters, lastReading } = useHomeData(isLoggedIn);
   const now = new Date();
-  const badge = unread > 9 ? '9+' : unread > 0 ? String(unread) : undefined;
+  const badge = unreadLetters > 9 ? '9+' : unreadLetters > 0 ? String(unreadLetters) : undefined;
   const subtitle = isLoggedIn ? `${greetingForHour(now.getHours())}，${profile?.nickname || '道友'}` : '道友，登录后同步会员与灵珠';
 
   return (

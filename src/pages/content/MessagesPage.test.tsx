@@ -8,7 +8,7 @@ import MessagesPage from './MessagesPage';
 const api = vi.hoisted(() => ({ listConversations: vi.fn(), listMessages: vi.fn(), sendMessage: vi.fn(), findUser: vi.fn(), createConversation: vi.fn() }));
 vi.mock('@/api/messages', () => ({ messagesApi: api }));
 
-const member: UserProfile = { userId: 'u1', nickname: '清虚子', role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
+const member: UserProfile = { userId: 'u1', username: 'member', nickname: '清虚子', role: 'USER', memberLevel: 'none', lingzhuBalance: 0, totalDivinations: 0, readingDays: 0 };
 const session = (profile: UserProfile | undefined, loading = false) => ({ profile, isLoggedIn: Boolean(profile), loading }) as SessionState;
 
 function open(state: unknown, auth: SessionState) {

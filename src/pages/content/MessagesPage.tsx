@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { m } from 'motion/react';
 import { Mail, Plus } from 'lucide-react';
 import { useGoBack } from '@/lib/useGoBack';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { useAuth } from '@/session/authContext';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
@@ -21,6 +22,9 @@ export default function MessagesPage() {
   const letters = useLetters();
   const letter = useNewLetter(letters.openStarted);
   const { applyHandoff } = letter;
+  // An open thread stands in for the page: the system Back returns to the list, as the thread's
+  // own back button does, rather than leaving the letters.
+  useHistoryLayer(letters.openConversation !== undefined, letters.close);
 
   useEffect(() => {
     // Until the session is known the own id reads empty, and a hand-over naming oneself would pass.

@@ -66,7 +66,8 @@ export default function HouseFengshuiPage() {
     question: form.question || undefined,
   });
 
-  const analyse = () => {
+  const analyse = async () => {
+    if (!(await ai.askBeforeDiscarding())) return;
     setResult(computeHouseFengshui(form.seat, form.door, form.zodiac));
     ai.resetAnalysis();
   };
@@ -120,7 +121,7 @@ export default function HouseFengshuiPage() {
         </div>
       </section>
 
-      <Button type="button" className="h-11 w-full" onClick={analyse}>
+      <Button type="button" className="h-11 w-full" onClick={() => void analyse()}>
         起局观气
       </Button>
 

@@ -52,6 +52,7 @@ export default function MarriageMatchPage() {
   });
 
   const runMarriageMatch = async () => {
+    if (!(await ai.askBeforeDiscarding())) return;
     setMatching(true);
     setMatched(undefined);
     ai.resetAnalysis();

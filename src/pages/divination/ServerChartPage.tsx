@@ -26,6 +26,9 @@ function ServerChartScreen({ kind }: { kind: string }) {
   const ai = useServerChartPurchase(kind, result, form.question);
   // The board of this kind is fetched while the member fills the form, so it draws with the result.
   useEffect(() => prefetchChartBoard(kind), [kind]);
+  const recast = async () => {
+    if (await ai.askBeforeDiscarding()) await runServerChart();
+  };
 
   return (
     <div className="space-y-4 px-4 pt-4">
@@ -35,7 +38,7 @@ function ServerChartScreen({ kind }: { kind: string }) {
 
       {result ? (
         <>
-          <ServerChartResultView result={result} onRecast={() => void runServerChart()} />
+          <ServerChartResultView result={result} onRecast={() => void recast()} />
           {/* Keyed by the run: a new chart closes the panel body; the purchase itself is the page's. */}
           <ServerChartAnalysisPanel
             key={chart.runCounter}

@@ -4,6 +4,7 @@ import { AnimatePresence, m } from 'motion/react';
 import { CheckCircle2, Loader2, ShieldCheck, X } from 'lucide-react';
 import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { Button } from '@/ui/Button';
+import { useLayer } from '@/ui/useLayer';
 
 export interface PaymentCashierOverlayProps {
   open: boolean;
@@ -35,11 +36,16 @@ export function cashierFrameUrl(payUrl: string | null | undefined, ownOrigin = w
 
 const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
-function CashierFrame({ src }: { src: string }) {
+/** `onMovedOn`: the framed page went to a page of its own (the provider's 支付成功 after its form). */
+function CashierFrame({ src, onMovedOn }: { src: string; onMovedOn: () => void }) {
   const [frameLoaded, setFrameLoaded] = useState(false);
+  const onLoad = () => {
+    if (frameLoaded) onMovedOn();
+    setFrameLoaded(true);
+  };
   return (
     <div className="relative h-full w-full">
-      <iframe title="支付收银台" src={src} sandbox={frameSandbox} className="block h-full w-full border-0 bg-white" onLoad={() => setFrameLoaded(true)} />
+      <iframe title="支付收银台" src={src} sandbox={frameSandbox} className="block h-full w-full border-0 bg-white" onLoad={onLoad} />
       {!frameLoaded && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-card text-sm text-muted-foreground">
           <Loader2 className="size-6 animate-spin text-primary" aria-hidden />
@@ -53,12 +59,29 @@ function CashierFrame({ src }: { src: string }) {
 /** The payment provider's cashier page, framed over the whole client. */
 export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amountLabel, checking = false, onClose, onCheckStatus }: PaymentCashierOverlayProps) {
   const src = cashierFrameUrl(payUrl);
-  useHistoryLayer(open, onClose);
+  // Once the framed page has moved on, the order may be paid: Back closes the cashier and reads
+  // the order's status as 我已完成支付 does, and never steps back to the pay form inside the frame.
+  const [movedOn, setMovedOn] = useState(false);
+  const [openedFor, setOpenedFor] = useState({ open, src });
+  if (openedFor.open !== open || openedFor.src !== src) {
+    setOpenedFor({ open, src });
+    setMovedOn(false);
+  }
+  const coverFrameEntries = useHistoryLayer(open, () => {
+    if (movedOn) onCheckStatus();
+    onClose();
+  });
+  const frameMovedOn = () => {
+    setMovedOn(true);
+    coverFrameEntries();
+  };
+  const layerRef = useLayer<HTMLDivElement>(open);
   return createPortal(
     <AnimatePresence>
       {open && (
         <m.div
           key="payment-cashier"
+          ref={layerRef}
           role="dialog"
           aria-modal="true"
           aria-label={title}
@@ -74,7 +97,9 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
               <X className="size-5" aria-hidden />
             </button>
             <div className="min-w-0 flex-1">
-              <p className="truncate text-sm font-semibold">{title}</p>
+              <h2 tabIndex={-1} className="truncate text-sm font-semibold outline-none">
+                {title}
+              </h2>
               {amountLabel && <p className="text-xs font-semibold text-cinnabar">{amountLabel}</p>}
             </div>
             <span className="flex shrink-0 items-center gap-1 rounded-full bg-jade/5 px-2 py-0.5 text-[11px] text-jade">
@@ -85,7 +110,7 @@ export function PaymentCashierOverlay({ open, payUrl, title = '收银台', amoun
           <div className="mx-auto w-full max-w-md flex-1 overflow-hidden">
             {src ? (
               // A new frame, with its loading cover, each time the overlay opens or the address changes.
-              <CashierFrame key={src} src={src} />
+              <CashierFrame key={src} src={src} onMovedOn={frameMovedOn} />
             ) : (
               <div className="flex h-full flex-col items-center justify-center gap-4 text-sm text-muted-foreground">
                 支付链接获取失败

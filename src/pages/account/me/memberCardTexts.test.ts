@@ -1,9 +1,13 @@
-import type { UserProfile } from '@/api/records';
+import { toUserProfile, type UserProfile } from '@/api/records';
 import { memberCardTexts } from './memberCardTexts';
 import { menuGroupsFor } from './meMenu';
 
-const member = (values: Partial<Record<keyof UserProfile, unknown>>) =>
-  ({ userId: 'u1', nickname: '云游子', role: 'USER', memberLevel: 'none', lingzhuBalance: 120, totalDivinations: 0, readingDays: 0, ...values }) as UserProfile;
+const member = (values: Partial<UserProfile>): UserProfile => ({
+  userId: 'u1', username: 'yunyou', nickname: '云游子', role: 'USER', memberLevel: 'none', lingzhuBalance: 120, totalDivinations: 0, readingDays: 0, ...values,
+});
+/** A member as the session holds it after reading a service record with these fields. */
+const served = (fields: Record<string, unknown>) =>
+  toUserProfile({ id: 'u1', username: 'yunyou', displayName: '云游子', role: 'USER', membershipTier: 'NONE', pearlBalance: 120, ...fields });
 
 const isoDate = (date: Date) => date.toISOString().slice(0, 10);
 
@@ -17,10 +21,11 @@ describe('memberCardTexts', () => {
     ],
     ['a senior', member({ memberLevel: 'senior' }), { tierBadge: '高级会员', levelCounter: '会员', expiry: undefined }],
     ['no nickname', member({ nickname: '' }), { initial: '道', name: '道友' }],
-    ['a nickname of the wrong type', member({ nickname: { a: 1 } }), { initial: '道', name: '道友' }],
-    ['a missing balance', member({ lingzhuBalance: undefined }), { balance: 0 }],
-    ['a balance as text', member({ lingzhuBalance: 'lots' }), { balance: 0 }],
-    ['an unreadable expiry', member({ memberLevel: 'junior', memberExpireAt: 'someday' }), { expiry: undefined }],
+    ['a nickname of the wrong type', served({ displayName: { a: 1 }, username: ['x'] }), { initial: '道', name: '道友' }],
+    ['a missing balance', served({ pearlBalance: undefined }), { balance: 0 }],
+    ['a balance as text', served({ pearlBalance: 'lots' }), { balance: 0 }],
+    ['a balance as a numeric text', served({ pearlBalance: '2118' }), { balance: 2118 }],
+    ['an unreadable expiry', served({ membershipTier: 'BASIC', memberUntil: 'someday' }), { tierBadge: '初级会员', expiry: undefined }],
   ])('%s', (_label, profile, expected) => {
     expect(memberCardTexts(profile, isoDate)).toMatchObject(expected);
   });
@@ -37,7 +42,7 @@ describe('menuGroupsFor', () => {
     expect(titles(role)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[UserProfile['memberLevel'], string]>([
     ['none', '开通会员'],
     ['junior', '初级会员'],
     ['senior', '高级会员'],

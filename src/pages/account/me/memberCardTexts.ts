@@ -1,5 +1,4 @@
 import type { UserProfile } from '@/api/records';
-import { readNumber, readText } from '@/lib/read';
 import { avatarInitial, memberLevelLabel } from '@/session/displayHelpers';
 import { hasMembership } from './meMenu';
 
@@ -15,19 +14,18 @@ export interface MemberCardTexts {
   levelCounter: string;
 }
 
-/** What the member card shows; a reply of the wrong shape reads as missing values. */
+/** What the member card shows. */
 export function memberCardTexts(profile: UserProfile, formatDate = (date: Date) => date.toLocaleDateString()): MemberCardTexts {
-  const nickname = readText(profile.nickname);
+  const nickname = profile.nickname;
   const isMember = hasMembership(profile);
-  const expiresAt = readText(profile.memberExpireAt);
-  const expiryDate = expiresAt ? new Date(expiresAt) : undefined;
+  const expiryDate = profile.memberExpireAt ? new Date(profile.memberExpireAt) : undefined;
   return {
     initial: avatarInitial(nickname),
     name: nickname || '道友',
     tierBadge: isMember ? memberLevelLabel(profile.memberLevel) : '未开通会员',
     isMember,
     expiry: expiryDate && !Number.isNaN(expiryDate.getTime()) ? `到期 ${formatDate(expiryDate)}` : undefined,
-    balance: readNumber(profile.lingzhuBalance) ?? 0,
+    balance: profile.lingzhuBalance,
     levelCounter: profile.memberLevel === 'none' ? '—' : '会员',
   };
 }

@@ -7,7 +7,7 @@ import type { LikeShown } from './feedRules';
 import { AuthorRow, LikeButton, PostCounts } from './PostCard';
 
 interface PostDetailSheetProps {
-  /** The post as it was when opened; its counts stay as they were then. */
+  /** The open post: its comment count grows with the member's own comments; its view count stays as opened. */
   post: Post | undefined;
   like: LikeShown | undefined;
   comments: Comment[];

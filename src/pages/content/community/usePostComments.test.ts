@@ -42,6 +42,17 @@ describe('usePostComments', () => {
     expect(result.current.commentsLoading).toBe(false);
   });
 
+  it('raises the open sheet\'s comment count with the member\'s comment, as the list under it grows', async () => {
+    api.listComments.mockResolvedValue([comment('old-1'), comment('old-2')]);
+    api.createComment.mockResolvedValue(comment('new'));
+    const { result } = setup();
+    await act(() => result.current.open({ ...post('a'), commentsCount: 2 }));
+    act(() => result.current.setCommentText('第三条'));
+    await act(() => result.current.submit());
+    expect(result.current.comments.map((c) => c.id)).toEqual(['old-1', 'old-2', 'new']);
+    expect(result.current.openPost?.commentsCount).toBe(3);
+  });
+
   it('counts a comment on its post, but shows it only while that post is open', async () => {
     api.listComments.mockResolvedValue([]);
     const sent = deferred<Comment>();
@@ -63,6 +74,7 @@ describe('usePostComments', () => {
     expect(onCommented).toHaveBeenCalledWith('a');
     expect(result.current.comments).toEqual([]);
     expect(result.current.commentText).toBe('写给 b');
+    expect(result.current.openPost).toMatchObject({ id: 'b', commentsCount: 0 });
   });
 
   it('sends one comment for two presses while the first is under way', async () => {

@@ -66,6 +66,8 @@ export function usePostComments({ isLoggedIn, askSignIn, onCommented }: Options)
       if (ticket === opening.current) {
         // A stored comment whose reply cannot be read still counts; it shows on the next opening.
         if (comment) setComments((list) => [...list, comment]);
+        // The sheet's counter counts the member's comment too, as the feed's card does.
+        setOpenPost((shown) => shown && { ...shown, commentsCount: shown.commentsCount + 1 });
         setCommentText('');
       }
     } catch (failure) {

@@ -61,7 +61,8 @@ export function ReadingCard({ entry, signedIn }: { entry: ReadingHistoryItem | u
           {/* A fixed fill: the service reports no progress worth drawing. */}
           {entry && <div className="h-full w-[62%] rounded-full bg-jade" />}
         </div>
-        <p className="mt-1 text-xs text-foreground/70">{lastRead ?? (signedIn ? '去资料阁继续阅读' : '登录后开始读经')}</p>
+        {/* With a reading, the line above already says when it was; saying it again under the bar repeats it. */}
+        {!entry && <p className="mt-1 text-xs text-foreground/70">{signedIn ? '去资料阁继续阅读' : '登录后开始读经'}</p>}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { communityApi } from '@/api/community';
 import { readingHistoryApi } from '@/api/content';
 import { ganzhiApi, type GanzhiDay } from '@/api/ganzhi';
+import { messagesApi } from '@/api/messages';
 import { notificationsApi } from '@/api/notifications';
 import type { Post, ReadingHistoryItem } from '@/api/records';
 import { logger } from '@/lib/logger';
@@ -12,7 +13,10 @@ export function useHomeData(signedIn: boolean) {
   const [postsLoading, setPostsLoading] = useState(true);
   const [postsFailed, setPostsFailed] = useState(false);
   const [day, setDay] = useState<GanzhiDay | undefined>(undefined);
+  /** Unread notifications: the profile button's dot. */
   const [unread, setUnread] = useState(0);
+  /** Unread letters over all the member's conversations: the letters button's badge. */
+  const [unreadLetters, setUnreadLetters] = useState(0);
   const [lastReading, setLastReading] = useState<ReadingHistoryItem | undefined>(undefined);
 
   useEffect(() => {
@@ -53,6 +57,7 @@ export function useHomeData(signedIn: boolean) {
   useEffect(() => {
     if (!signedIn) {
       setUnread(0);
+      setUnreadLetters(0);
       setLastReading(undefined);
       return;
     }
@@ -65,6 +70,10 @@ export function useHomeData(signedIn: boolean) {
         if (current) setUnread(0);
       },
     );
+    // The conversation list reads a failure as no conversations, so a failure counts none.
+    void messagesApi.listConversations().then((conversations) => {
+      if (current) setUnreadLetters(conversations.reduce((sum, conversation) => sum + conversation.unreadCount, 0));
+    });
     readingHistoryApi.list({ pageSize: 1 }).then(
       (page) => {
         if (current) setLastReading(page.items[0]);
@@ -76,5 +85,5 @@ export function useHomeData(signedIn: boolean) {
     };
   }, [signedIn]);
 
-  return { posts, postsLoading, postsFailed, day, unread, lastReading };
+  return { posts, postsLoading, postsFailed, day, unread, unreadLetters, lastReading };
 }

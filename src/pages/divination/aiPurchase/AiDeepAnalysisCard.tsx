@@ -39,11 +39,12 @@ const payTypes = [
 
 function CardBody({ ai, texts, onReport }: { ai: AiAnalysisPurchase; texts: AiDeepAnalysisTexts; onReport: () => void }) {
   if (ai.stage === 'done' && ai.aiText !== '') {
+    const discardAnalysis = () => void ai.askBeforeDiscarding().then((discard) => discard && ai.resetAnalysis());
     return (
       <div className="space-y-3">
         <p className="text-sm leading-relaxed whitespace-pre-wrap">{ai.aiText}</p>
         <div className="flex flex-wrap gap-2">
-          <Button type="button" size="sm" variant="outline" onClick={ai.resetAnalysis}>
+          <Button type="button" size="sm" variant="outline" onClick={discardAnalysis}>
             重新解析
           </Button>
           <Button type="button" size="sm" variant="outline" onClick={onReport}>

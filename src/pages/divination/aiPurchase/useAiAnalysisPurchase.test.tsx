@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aiPayApi, type AiQuota } from '@/api/aiPay';
 import { logger } from '@/lib/logger';
 import { notify } from '@/lib/notify';
-import { leaveGuardHeld } from '@/lib/pageHistory';
+import { answerLeaveQuestion, leaveGuardHeld, leaveQuestionAsked, resetPageHistoryForTests } from '@/lib/pageHistory';
 import type { SessionState } from '@/session/authContext';
 import { aiPurchasePages } from './aiPurchasePages';
 import { isRetryableAnalysisError, useAiAnalysisPurchase, type AiPurchaseOptions } from './useAiAnalysisPurchase';
@@ -67,6 +67,8 @@ const toast = {
 const logError = vi.spyOn(logger, 'error');
 
 beforeEach(() => {
+  // Each test's page starts with a history of its own: a guard an earlier test held is gone.
+  resetPageHistoryForTests();
   vi.useFakeTimers();
   session.current = { isLoggedIn: true, profile: { lingzhuBalance: 500 } as SessionState['profile'], refresh: vi.fn(async () => undefined) };
   api.products.mockResolvedValue({});
@@ -485,5 +487,41 @@ describe('leaving the page', () => {
     await act(() => result.current.analyzeFree());
     act(() => result.current.resetAnalysis());
     expect(leaveGuardHeld()).toBe(false);
+  });
+});
+
+describe('throwing the text away for a new subject', () => {
+  type Purchase = ReturnType<typeof useAiAnalysisPurchase<Chart>>;
+  it.each<[string, (ai: Purchase) => Promise<void>]>([
+    ['nothing on the page', async () => undefined],
+    // The poll goes on and lands the paid text on the page whatever the page shows meanwhile.
+    ['an order awaiting payment', (ai) => ai.createAiOrder()],
+  ])('with %s goes ahead unasked', async (_state, reach) => {
+    const { result } = await mounted();
+    await act(() => reach(result.current));
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.askBeforeDiscarding();
+    });
+    expect(answer).toBe(true);
+    expect(leaveQuestionAsked()).toBe(false);
+  });
+
+  it.each([
+    ['留下', false],
+    ['离开', true],
+  ])('with an analysis on the page asks first, and %s answers %s', async (_label, leave) => {
+    const { result } = await mounted();
+    await act(() => result.current.analyzeFree());
+    let answer: boolean | undefined;
+    const asked = result.current.askBeforeDiscarding().then((value) => (answer = value));
+    expect(leaveQuestionAsked()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(answer).toBeUndefined();
+    act(() => answerLeaveQuestion(leave));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await asked;
+    expect(answer).toBe(leave);
+    expect(result.current.aiText).toBe('[建议] 先观望');
   });
 });

@@ -4,6 +4,7 @@ import { aiPayApi, type AiAnalyzeRequest, type AiProductInfo, type AiProductMap,
 import { isPaidStatus, type PayType } from '@/api/records';
 import { logger } from '@/lib/logger';
 import { errorMessage } from '@/lib/notify';
+import { askToLeave } from '@/lib/pageHistory';
 import { usePageNotify } from '@/lib/usePageNotify';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
 import { useAuth } from '@/session/authContext';
@@ -107,8 +108,8 @@ function sleep(ms: number): Promise<void> {
 export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const { isLoggedIn, profile, refresh } = useAuth();
   const navigate = useNavigate();
-  // An analysis started before the page was left runs to its end, but its result is no longer
-  // shown, so neither is its toast: it would land on whatever page the member is on now.
+  // An analysis running when the page is left is stopped, and its failure is no one's news: a
+  // toast would land on whatever page the member is on now.
   const pageNotify = usePageNotify();
   const [state, setState] = useState<AiPurchaseState>(initialState);
   const patch = useCallback((next: Partial<AiPurchaseState>) => setState((prev) => ({ ...prev, ...next })), []);
@@ -129,10 +130,16 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
   const pollRun = useRef(0);
   const heldOrder = useRef<HeldOrder<S> | undefined>(undefined);
 
+  // Aborted when the page is left: the analysis it started stops downloading, its text unseen.
+  const pageLife = useRef(new AbortController());
+
   useEffect(() => {
     const run = pollRun;
+    const life = new AbortController();
+    pageLife.current = life;
     return () => {
       run.current += 1;
+      life.abort();
     };
   }, []);
 
@@ -187,7 +194,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
 
   /** The whole text, shown while it grows; an empty reply is a failure, not a result. */
   const runAnalysis = async (request: AiAnalyzeRequest): Promise<string> => {
-    const text = await aiPayApi.analyze(request, (soFar) => patch({ aiText: soFar }));
+    const text = await aiPayApi.analyze(request, (soFar) => patch({ aiText: soFar }), pageLife.current.signal);
     if (text.trim() === '') throw new Error(emptyAnalysisMessage);
     return text;
   };
@@ -235,7 +242,7 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
       logger.error('AI 分析失败', error);
       pageNotify.error('AI 解析失败', message);
       patch({ stage: 'paying', aiText: '' });
-      if (isRetryableAnalysisError(message)) {
+      if (isRetryableAnalysisError(message) && !pageLife.current.signal.aborted) {
         patch({ stage: 'analyzing' });
         try {
           const text = await runAnalysis(request);
@@ -395,6 +402,12 @@ export function useAiAnalysisPurchase<S>(options: AiPurchaseOptions<S>) {
     setReportOpen: (reportOpen: boolean) => patch({ reportOpen }),
     /** "重新解析": back to the start, the text cleared. */
     resetAnalysis: () => patch({ stage: 'idle', aiText: '' }),
+    /**
+     * Before the page throws away the text on screen (a new chart, match or house reading, "重新解析"):
+     * the text cannot be had again, so the member is asked as on leaving. True at once with no text;
+     * an order still awaiting payment loses nothing, its poll goes on.
+     */
+    askBeforeDiscarding: (): Promise<boolean> => (latest.current.state.aiText === '' ? Promise.resolve(true) : askToLeave()),
   };
 }
 

@@ -1,13 +1,19 @@
+import { useEffect, useRef } from 'react';
 import { starInfo, trigramRing, type FengshuiResult } from '@/engine/eightMansions';
 import { BoardCard } from '@/boards/kit/BoardCard';
+import { bringIntoView } from '@/lib/bringIntoView';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { EightPalaceOctagon } from './EightPalaceOctagon';
 import { directionOf, seatFacing } from './houseFengshui';
 
 export function HouseResultView({ result }: { result: FengshuiResult }) {
+  const houseCard = useRef<HTMLElement>(null);
+  // The reading lands under the form, below the fold of a phone; each new one is brought up again,
+  // with room above it (its scroll margin) for the entrance that slides the result up a few pixels.
+  useEffect(() => bringIntoView(houseCard.current), [result]);
   return (
     <>
-      <BoardCard title="宅局">
+      <BoardCard ref={houseCard} title="宅局" className="scroll-mt-4">
         <p className="flex flex-wrap items-baseline gap-x-3">
           <span className="font-serif text-3xl font-bold text-gold">{result.houseType}</span>
           <span className="text-sm">{seatFacing(result.seat)}</span>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { directFetch } from '@/api/transport';
 import { errorMessage } from '@/lib/notify';
 import { useLeaveGuard } from '@/lib/useLeaveGuard';
@@ -81,6 +81,8 @@ export function useAiInterpretStream(): AiInterpretStream {
   }, []);
 
   const stopInterpret = useCallback(() => running.current?.abort(), []);
+  // A reading still streaming when the page is left stops downloading: no one will see it.
+  useEffect(() => () => running.current?.abort(), []);
 
   return { aiResult, isLoading, resultRef, startInterpret, stopInterpret };
 }

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { m } from 'motion/react';
 import { marriageDimensions, type MarriageMatchResult } from '@/engine/marriage';
 import { BoardCard } from '@/boards/kit/BoardCard';
+import { bringIntoView } from '@/lib/bringIntoView';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { dimensionTone, shownPillars } from './marriageMatch';
 
@@ -23,9 +25,13 @@ function PillarCard({ title, chart, titleClass }: { title: string; chart: unknow
 }
 
 export function MarriageResultView({ result }: { result: MarriageMatchResult }) {
+  const scoreCard = useRef<HTMLElement>(null);
+  // The match lands under the form, below the fold of a phone: its score is brought up to the member,
+  // with room above it (its scroll margin) for the entrance that slides the result up a few pixels.
+  useEffect(() => bringIntoView(scoreCard.current), [result]);
   return (
     <>
-      <BoardCard>
+      <BoardCard ref={scoreCard} className="scroll-mt-4">
         <p className="text-sm text-muted-foreground">合婚指数</p>
         <p className="mt-1 flex items-baseline gap-2">
           <span className="font-serif text-4xl font-bold text-gold">{result.score}</span>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ChevronDown, UserRound } from 'lucide-react';
 import { birthProfilesApi, type BirthProfile } from '@/api/birthProfiles';
+import { useHistoryLayer } from '@/lib/useHistoryLayer';
 import { mergeClassNames } from '@/ui/mergeClassNames';
 import { profileTitle } from '../birthProfiles/profileEditor';
 
@@ -17,6 +18,8 @@ export function BirthProfilePicker({ isLoggedIn, currentName, onApply }: BirthPr
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const [profiles, setProfiles] = useState<BirthProfile[]>([]);
+  // The open list lies over the form like a layer: the system Back folds it up again.
+  useHistoryLayer(open, () => setOpen(false));
 
   useEffect(() => {
     if (!isLoggedIn) {

@@ -6,7 +6,7 @@ import type { ServerChartResult } from '@/api/chartResult';
 import { installStandinFetch } from '@/api/testing/standinFetch';
 import { apiPost } from '@/api/transport';
 import type { SessionState } from '@/session/authContext';
-import { ServerChartAnalysisPanel, useServerChartPurchase, type ServerChartFormSnapshot } from './ServerChartAnalysisPanel';
+import { ServerChartAnalysisPanel, decisionReportTitle, useServerChartPurchase, type ServerChartFormSnapshot } from './ServerChartAnalysisPanel';
 
 const session = vi.hoisted(() => ({ current: {} as Partial<SessionState> }));
 vi.mock('@/session/authContext', () => ({ useAuth: () => session.current }));
@@ -50,6 +50,17 @@ const reportFrame = () => within(screen.getByRole('dialog', { name: '五段式�
 
 afterEach(() => vi.unstubAllGlobals());
 
+describe('decisionReportTitle', () => {
+  it.each([
+    ['AI 智能解析', 'AI 智能解析 · 五段式决策报告'],
+    ['东西方合参报告', '东西方合参报告 · 五段式决策报告'],
+    ['五段式决策报告', '五段式决策报告'],
+    ['五段式决策报告（精编）', '五段式决策报告（精编）'],
+  ])('titles the report of %s "%s"', (name, title) => {
+    expect(decisionReportTitle(name)).toBe(title);
+  });
+});
+
 describe('ServerChartAnalysisPanel', () => {
   it.each([
     ['a visitor', undefined, undefined, '支付优先 · 灵珠次选 · 服务器真实解析'],
@@ -89,7 +100,7 @@ describe('ServerChartAnalysisPanel', () => {
     fireEvent.click(screen.getByRole('button', { name: '生成五段式报告图（宣纸版式）' }));
     await screen.findByRole('dialog', { name: '五段式报告图' });
     const doc = new DOMParser().parseFromString(reportFrame().getAttribute('srcdoc')!, 'text/html');
-    expect(doc.querySelector('h1')?.textContent).toBe('五段式决策报告 · 五段式决策报告');
+    expect(doc.querySelector('h1')?.textContent).toBe('五段式决策报告');
     expect(doc.querySelector('.sub')?.textContent).toBe('1990-05-01 08:30 · 女 · 问：问事业');
     expect([...doc.querySelectorAll('.tag')].map((tag) => tag.textContent)).toEqual(['庚午', '年柱', '庚辰', '月柱']);
     expect([...doc.querySelectorAll('.lab')].map((label) => label.textContent)).toEqual(['时机结论', '自身匹配', '风险提示', '决策建议', '三关检验']);

@@ -43,6 +43,13 @@ export function useServerChartPurchase(kind: string, result: ServerChartResult |
   });
 }
 
+const reportName = '五段式决策报告';
+
+/** The report named after the chosen product, the report's own name said once when the product is it. */
+export function decisionReportTitle(productName: string): string {
+  return productName.includes(reportName) ? productName : `${productName} · ${reportName}`;
+}
+
 function reportSubtitle(form: ServerChartFormSnapshot): string {
   let subtitle = `${form.date ?? ''} ${form.time ?? ''}`;
   if (form.gender === 'male') subtitle += ' · 男';
@@ -162,7 +169,7 @@ export function ServerChartAnalysisPanel({ ai, result, form }: ServerChartAnalys
   // The cashier shows what the order was created for, whatever is chosen since.
   const ordered = ai.order?.info ?? chosen;
   const reportMeta: DecisionReportMeta = {
-    title: `${chosen.name} · 五段式决策报告`,
+    title: decisionReportTitle(chosen.name),
     subtitle: reportSubtitle(form),
     tags: reportTagsFromChart(result.data),
   };

@@ -24,7 +24,8 @@ describe('ServerChartResultView', () => {
     ['with its heading on screen, stays put', 120, 0],
   ])('shown while the window is %s', (_label, top, scrolls) => {
     const scrollIntoView = vi.fn();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top } as DOMRect);
+    // The heading row is about 48 px high.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 48 } as DOMRect);
     Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
     try {
       render(<ServerChartResultView result={result()} onRecast={() => {}} />);

@@ -3,6 +3,7 @@ import type { ServerChartResult } from '@/api/chartResult';
 import { ChartBoard } from '@/boards/ChartBoard';
 import { PillarWheel } from '@/boards/figures/PillarWheel';
 import { BoardCard } from '@/boards/kit/BoardCard';
+import { bringIntoView } from '@/lib/bringIntoView';
 import { Button } from '@/ui/Button';
 import { pillarsForWheel } from './pillarsForWheel';
 
@@ -16,15 +17,12 @@ export interface ServerChartResultViewProps {
 export function ServerChartResultView({ result, onRecast }: ServerChartResultViewProps) {
   const [showText, setShowText] = useState(false);
   const wheelPillars = pillarsForWheel(result.data);
-  const view = useRef<HTMLElement>(null);
-  useEffect(() => {
-    // A cast from the foot of a long form leaves the window scrolled past the result's heading.
-    const section = view.current;
-    if (section && section.getBoundingClientRect().top < 0) section.scrollIntoView?.({ block: 'start' });
-  }, []);
+  const heading = useRef<HTMLElement>(null);
+  // A cast from the foot of a long form leaves the window scrolled past the result's heading.
+  useEffect(() => bringIntoView(heading.current), []);
   return (
-    <section ref={view} className="flex min-w-0 flex-col gap-3">
-      <header className="text-center">
+    <section className="flex min-w-0 flex-col gap-3">
+      <header ref={heading} className="text-center">
         <h2 className="font-serif text-lg font-bold">{result.title}</h2>
         {result.subtitle ? <p className="mt-0.5 text-xs text-muted-foreground">{result.subtitle}</p> : null}
       </header>
