@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from './support/layerRoads';
+import { frameLoads, test } from './support/layerRoads';
 import { openPage, shoot } from './support/chartPage';
 import { setMember, signUp, switches, writeAsMember } from './support/member';
 import { pageFramesPassed, scrollAtRest, stillOnScreen } from './support/onScreen';
@@ -28,8 +28,8 @@ async function historyAt(page: Page, entry: Entry) {
 
 /**
  * The system Back: the phone's gesture or button, the browser's own history step. A Back the page
- * answers with steps of its own (forward again to ask the leave question, then the question's
- * entry) has settled only where it ends, so each caller names that entry.
+ * answers with steps of its own (forward again onto the reading's entry, to ask the leave
+ * question there) has settled only where it ends, so each caller names that entry.
  */
 async function systemBack(page: Page, settled: Entry) {
   await page.goBack({ waitUntil: 'commit' });
@@ -42,15 +42,18 @@ async function fromHub(page: Page, entry: string) {
   await page.getByRole('button', { name: new RegExp(`^${entry}`) }).tap();
 }
 
-/** Back on an open layer closes it and keeps the page; then the page's back button steps to the hub at once. */
-async function backClosesLayer(page: Page, layer: Locator, onPage: Locator, shot: string) {
+/**
+ * Back on an open layer closes it and keeps the page; then the page's back button steps to the hub at once.
+ * `depth`: the layer's entry among the page's own (2 over a page whose reading or order holds an entry of its own).
+ */
+async function backClosesLayer(page: Page, layer: Locator, onPage: Locator, shot: string, depth = 1) {
   await expect(layer).toBeVisible();
   // Its entry is in: this Back takes the layer's entry, not the page's.
-  await expect.poll(() => entryNow(page)).toMatchObject({ layerDepth: 1 });
+  await expect.poll(() => entryNow(page)).toMatchObject({ layerDepth: depth });
   const { path } = await entryNow(page);
   await stillOnScreen(layer);
   await shoot(page, shot);
-  await systemBack(page, { path, layerDepth: 0 });
+  await systemBack(page, { path, layerDepth: depth - 1 });
   await expect(layer).toBeHidden();
   await expect(onPage).toBeVisible();
 }
@@ -132,12 +135,14 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
     // The page scrolled under the open list stays where it was when the list's entry goes.
     const scrolledAgain = await scrollPageBy(page, -120);
     expect(scrolledAgain.after).toBeLessThan(scrolledAgain.before);
+    // Where the page stands as the finger lands: the tap itself may first bring the row clear of the tab bar.
+    const atTap = page.evaluate(() => new Promise<number>((resolve) => window.addEventListener('pointerdown', () => resolve(window.scrollY), { once: true, capture: true })));
     await regionRow(page, '西湖区').tap();
     await expect(page.getByText('已选：浙江省杭州市西湖区')).toBeVisible();
     await expect(list).toBeHidden();
     await historyAt(page, { path: chartPath, layerDepth: 0 });
     await pageFramesPassed(page);
-    expect(await page.evaluate(() => window.scrollY)).toBe(scrolledAgain.after);
+    expect(await page.evaluate(() => window.scrollY)).toBe(await atTap);
     await pageBackReachesHub(page);
   });
 
@@ -168,7 +173,8 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
     await switches(page, username, { statusStaysPending: true });
     const cashier = await orderReport(page);
     await expect(page.frameLocator('iframe[title="支付收银台"]').getByText('模拟收银台')).toBeVisible();
-    await backClosesLayer(page, cashier, page.getByText('订单已创建，请完成支付'), 'layer-cashier');
+    // The order being paid holds the page's first entry; the cashier's lies over it.
+    await backClosesLayer(page, cashier, page.getByText('订单已创建，请完成支付'), 'layer-cashier', 2);
     await expect(page.getByRole('button', { name: '打开收银台' })).toBeVisible();
 
     // Opened again and closed by its own button: no entry is left behind.
@@ -187,6 +193,7 @@ test.describe('Back closes the topmost layer and stays on the page', () => {
 test('a cashier paid in its frame closes itself and leaves no entry behind', async ({ page }) => {
   const username = await signUp(page, 'back');
   await switches(page, username, { paceMs: 2 });
+  const loads = frameLoads(page);
   const cashier = await orderReport(page);
   // The frame's own form adds a history entry of its own when it is sent.
   const frame = page.frameLocator('iframe[title="支付收银台"]');
@@ -194,6 +201,8 @@ test('a cashier paid in its frame closes itself and leaves no entry behind', asy
   await expect(frame.getByText('支付成功')).toBeVisible();
   await expect(cashier).toBeHidden({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: '生成五段式报告图（宣纸版式）' })).toBeVisible({ timeout: 15_000 });
+  // Taking the cashier's entries back never stepped the frame back to its pay form.
+  expect(loads).toEqual(['GET /pay', 'POST /pay']);
 
   await pageBackButton(page).tap();
   await leaveQuestion(page).getByRole('button', { name: '离开' }).tap();
@@ -219,9 +228,10 @@ test.describe('a paid reading is not lost by a slip', () => {
     await report.tap();
     const dialog = page.getByRole('dialog', { name: '五段式报告图' });
     await expect(dialog.locator('iframe[title="五段式报告图"]')).toBeVisible();
-    await backClosesLayer(page, dialog, text, 'layer-report');
+    // The reading holds the page's first entry; the report's lies over it.
+    await backClosesLayer(page, dialog, text, 'layer-report', 2);
 
-    // Back leaves for the hub; the page steps forward again and asks, on an entry of the question's own.
+    // Back leaves the reading's entry; the page steps forward onto it again and asks there.
     await systemBack(page, { path: chartPath, layerDepth: 1 });
     await expect(leaveQuestion(page)).toBeVisible();
     await expect(page).toHaveURL(/\/divination\/server\/bazi$/);
@@ -230,14 +240,15 @@ test.describe('a paid reading is not lost by a slip', () => {
     await leaveQuestion(page).getByRole('button', { name: '留下' }).tap();
     await expect(leaveQuestion(page)).toBeHidden();
     await expect(text).toHaveText(reading);
-    // The question's entry has gone again before the next Back, which would otherwise take it.
-    await historyAt(page, { path: chartPath, layerDepth: 0 });
+    // The reading keeps its entry, so the next Back asks again.
+    await historyAt(page, { path: chartPath, layerDepth: 1 });
 
-    // Back on the question itself is a 留下 too.
+    // Back on the question itself is a 留下 too, and the page stands on the reading's entry again.
     await systemBack(page, { path: chartPath, layerDepth: 1 });
     await expect(leaveQuestion(page)).toBeVisible();
-    await systemBack(page, { path: chartPath, layerDepth: 0 });
+    await page.goBack({ waitUntil: 'commit' });
     await expect(leaveQuestion(page)).toBeHidden();
+    await historyAt(page, { path: chartPath, layerDepth: 1 });
     await expect(text).toHaveText(reading);
 
     await systemBack(page, { path: chartPath, layerDepth: 1 });
@@ -246,8 +257,10 @@ test.describe('a paid reading is not lost by a slip', () => {
     await expect(page).toHaveURL(/\/divination$/);
   });
 
-  test('a tab asks too, and 离开 goes to the tab', async ({ page }) => {
+  test('a tab asks too, and 离开 goes to the tab', async ({ page, hideNavigationApi }) => {
     const { text } = await analysedChart(page);
+    await historyAt(page, { path: chartPath, layerDepth: 1 });
+    const entries = await page.evaluate(() => window.history.length);
     const tabs = page.getByRole('navigation', { name: '底部导航' });
     await tabs.getByRole('link', { name: '论道' }).tap();
     await expect(leaveQuestion(page)).toBeVisible();
@@ -258,9 +271,11 @@ test.describe('a paid reading is not lost by a slip', () => {
     await tabs.getByRole('link', { name: '论道' }).tap();
     await leaveQuestion(page).getByRole('button', { name: '离开' }).tap();
     await expect(page.getByRole('heading', { level: 1, name: '论道' })).toBeVisible();
-    // The question's entry went before the tab's: the entry under the tab's is the chart page's
-    // own, and no entry of the question's lies between (Back would pass over one unseen).
-    expect(await page.evaluate(() => window.navigation.entries().map((entry) => new URL(entry.url ?? '').pathname))).toEqual(['/divination', chartPath, '/community']);
+    // The reading's entry went before the tab's: the entry under the tab's is the chart page's
+    // own, and no entry of the reading's lies between (Back would pass over one unseen).
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+    if (!hideNavigationApi)
+      expect(await page.evaluate(() => window.navigation.entries().map((entry) => new URL(entry.url ?? '').pathname))).toEqual(['/divination', chartPath, '/community']);
     await systemBack(page, { path: chartPath, layerDepth: 0 });
     await expect(page).toHaveURL(/\/divination\/server\/bazi$/);
   });

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { openPage } from './support/chartPage';
-import { test } from './support/layerRoads';
+import { frameLoads, test } from './support/layerRoads';
 import { openApp, requestFault, signUp, signUpMember, switches, toast } from './support/member';
 
 const questionText = '离开后本次解析将无法再次查看，确定离开？';
@@ -17,15 +17,6 @@ async function systemBack(page: Page) {
 
 /** The page's own entries: the layer mark of the entry shown now, and how many entries there are. */
 const historyNow = (page: Page) => page.evaluate(() => ({ length: window.history.length, layer: (window.history.state as { layer?: string } | null)?.layer }));
-
-/** Every document the cashier's frame loads, by its address and method. */
-function frameLoads(page: Page): string[] {
-  const loads: string[] = [];
-  page.on('request', (request) => {
-    if (request.frame() !== page.mainFrame() && request.isNavigationRequest()) loads.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
-  return loads;
-}
 
 /** A bazi chart cast from the hub with its AI panel open. */
 async function chartWithAiPanel(page: Page, { fromHub = true } = {}) {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test as watched } from './crashWatch';
 
 /**
@@ -18,3 +19,12 @@ export const test = watched.extend<{ hideNavigationApi: boolean; navigationApiHi
     { auto: true },
   ],
 });
+
+/** Every document a framed page (the cashier's) loads, by method and path, in order. */
+export function frameLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.frame() !== page.mainFrame() && request.isNavigationRequest()) loads.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return loads;
+}

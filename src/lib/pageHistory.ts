@@ -375,7 +375,13 @@ function leaveEntriesAbove(depth: number) {
   }
   entries.splice(entries.length - left.length);
   // A layer closed by this Back may have had more entries than the one left (a framed page's).
-  enqueue(settleStep);
+  // Once it has been drawn closed: a frame still in the page would be stepped back too.
+  afterNextFrame(() => enqueue(settleStep));
+}
+
+function afterNextFrame(run: () => void) {
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 /** "离开" after the system Back: the page's entries go, then one step back past the page. */

@@ -69,7 +69,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
     if (!open || !element) return;
     // A field low on the form opens its list below the fold, and the lists that arrive later make
     // it taller still: each time it grows, its foot is brought into view (clear of the tab bar,
-    // by its scroll margin).
+    // by the root's scroll padding while the bar shows, and a little more by its own margin).
     const bringIntoView = () => element.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
     bringIntoView();
     if (typeof ResizeObserver === 'undefined') return;
@@ -222,7 +222,7 @@ export function BirthplacePicker({ value, adcode, onChange, placeholder = '搜�
         // Above the tab bar (z-40), below the sheets and dialogs (z-50).
         <div
           ref={panelRef}
-          className="absolute inset-x-0 top-full z-45 mt-1 scroll-mt-4 scroll-mb-24 overflow-hidden rounded-lg border border-border bg-card shadow-lg"
+          className="absolute inset-x-0 top-full z-45 mt-1 scroll-mt-4 scroll-mb-4 overflow-hidden rounded-lg border border-border bg-card shadow-lg"
         >
           <Tabs id={tabsId} items={birthplaceTabs} value={tab} onChange={setTab} label="出生地点" look="underline" />
 
