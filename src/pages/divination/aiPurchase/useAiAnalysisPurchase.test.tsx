@@ -462,6 +462,28 @@ describe('an analysis that ends after the page was left', () => {
     });
 });
 
+describe('an analysis running when the page is left', () => {
+  it('is stopped, and a paid one is not sent again', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    api.analyze.mockImplementation((_request, _progress, signal) => {
+      signals.push(signal);
+      // A dropped connection is one the paid road would try again.
+      return new Promise<string>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('网络连接失败'))));
+    });
+    api.status.mockResolvedValue({ status: 'PAID' });
+    const view = await mounted();
+    await act(() => view.result.current.createAiOrder());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+    expect(signals[0]?.aborted).toBe(false);
+
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(signals[0]?.aborted).toBe(true);
+    expect(api.analyze).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving the page', () => {
   type Purchase = ReturnType<typeof useAiAnalysisPurchase<Chart>>;
   it.each<[string, (ai: Purchase) => Promise<void>, boolean]>([

@@ -226,6 +226,22 @@ describe('useAiInterpretStream', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it('stops the request when its page is left while it streams', async () => {
+    let sent: AbortSignal | undefined;
+    stubFetch((signal) => {
+      sent = signal;
+      return replyWith(['data: {"content":"甲"}\n\n'], 'hang');
+    });
+    const { result, unmount } = renderHook(() => useAiInterpretStream());
+    act(() => {
+      void result.current.startInterpret(request);
+    });
+    await waitFor(() => expect(result.current.aiResult).toBe('甲'));
+    expect(sent?.aborted).toBe(false);
+    unmount();
+    expect(sent?.aborted).toBe(true);
+  });
+
   it('ends a request that cannot be sent as text', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     const { result } = renderHook(() => useAiInterpretStream());
