@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { frameLoads, test } from './support/layerRoads';
-import { openPage, shoot } from './support/chartPage';
+import { clientBaziReading, openPage, shoot } from './support/chartPage';
 import { setMember, signUp, switches, writeAsMember } from './support/member';
 import { pageFramesPassed, scrollAtRest, stillOnScreen } from './support/onScreen';
 import { regionRow } from './support/pickers';
@@ -298,14 +298,7 @@ test.describe('a paid reading is not lost by a slip', () => {
   });
 
   test('the client bazi page asks while a pearl reading is on it, not after a failed one', async ({ page }) => {
-    const username = await signUp(page, 'leave');
-    await setMember(page, username, { pearlBalance: 5000 });
-    await openPage(page, '/divination/bazi');
-    await page.getByRole('button', { name: '开始排盘', exact: true }).tap();
-    await page.getByRole('button', { name: '智能解析 ¥1.99' }).tap();
-    const box = page.getByRole('region', { name: 'AI 解读结果' });
-    await expect(page.getByRole('button', { name: '智能解析 ¥1.99' })).toBeEnabled({ timeout: 15_000 });
-    await expect(box).toContainText('[');
+    const { username, box } = await clientBaziReading(page, 'leave');
 
     await page.getByRole('navigation', { name: '底部导航' }).getByRole('link', { name: '首页' }).tap();
     await expect(leaveQuestion(page)).toBeVisible();

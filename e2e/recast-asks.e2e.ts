@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, shoot } from './support/chartPage';
+import { clientBaziReading, openPage, shoot } from './support/chartPage';
 import { requestFault, setMember, signUp, switches, watchPath } from './support/member';
 
 const leaveQuestion = (page: Page) => page.getByRole('alertdialog', { name: '离开后本次解析将无法再次查看，确定离开？' });
@@ -88,14 +88,7 @@ for (const { name, path, run, free } of rerunPages) {
 }
 
 test('the client bazi page keeps its reading across 重新排盘, so it asks nothing', async ({ page }) => {
-  const username = await signUp(page, 'recast');
-  await setMember(page, username, { pearlBalance: 5000 });
-  await openPage(page, '/divination/bazi');
-  await page.getByRole('button', { name: '开始排盘', exact: true }).tap();
-  await page.getByRole('button', { name: '智能解析 ¥1.99' }).tap();
-  const box = page.getByRole('region', { name: 'AI 解读结果' });
-  await expect(page.getByRole('button', { name: '智能解析 ¥1.99' })).toBeEnabled({ timeout: 15_000 });
-  await expect(box).toContainText('[');
+  const { box } = await clientBaziReading(page, 'recast');
   const reading = (await box.textContent()) ?? '';
 
   await page.getByRole('button', { name: '重新排盘' }).tap();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { setMember, signUp } from './member';
 
 // Every chart is cast on this day; the form's defaults (today, now, the hour's branch) follow it.
 export const fixedNow = new Date('2024-06-15T10:30:00+08:00');
@@ -78,4 +79,20 @@ export async function noticeFromHub(page: Page) {
   const notice = notices(page).filter({ hasText: '东西方合参需要选择出生地点（区县级）' });
   await expect(notice).toBeVisible();
   return notice;
+}
+
+/**
+ * A fresh member with pearls, a client bazi chart cast and its pearl reading streamed in: the
+ * page holds a reading it would lose. Returns the member and the reading's box.
+ */
+export async function clientBaziReading(page: Page, prefix: string) {
+  const username = await signUp(page, prefix);
+  await setMember(page, username, { pearlBalance: 5000 });
+  await openPage(page, '/divination/bazi');
+  await page.getByRole('button', { name: '开始排盘', exact: true }).tap();
+  await page.getByRole('button', { name: '智能解析 ¥1.99' }).tap();
+  const box = page.getByRole('region', { name: 'AI 解读结果' });
+  await expect(page.getByRole('button', { name: '智能解析 ¥1.99' })).toBeEnabled({ timeout: 15_000 });
+  await expect(box).toContainText('[');
+  return { username, box };
 }
