@@ -298,6 +298,12 @@ function onMemberTraversal(event: PopStateEvent) {
     keepScroll(lastScroll);
     const depth = state.layerDepth ?? 0;
     const stoodOn = top.mark;
+    if (depth > top.depth) {
+      // Forward onto the entry of a layer closed since: back to where the page stands.
+      here = stoodOn.joint + 1;
+      enqueue(() => travelTo(stoodOn, { routerHears: false, keepScroll: lastScroll }));
+      return;
+    }
     // One step back is one entry of the joint history; more than one came from the history list.
     here = depth === top.depth - 1 ? here - 1 : (entries.find((entry) => entry.depth === depth)?.mark ?? base!.mark).joint;
     if (question) {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -226,6 +226,30 @@ describe('layers closed together, refused, and framed', () => {
     expect(layer('收银台')).toBeNull();
     expect(entryMark()).toBeUndefined();
     expect(window.history.state).toMatchObject({ key: 'page', idx: 1 });
+    await systemBack();
+    expect(window.location.pathname).toBe('/before');
+  });
+});
+
+describe('Forward onto the entry of a layer closed by Back', () => {
+  it('steps back to where the page stands, so the next Back closes the open layer', async () => {
+    render(
+      <Layer name="表单">
+        <Layer name="日期" />
+      </Layer>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '打开表单' }));
+    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+    await settle();
+    await systemBack();
+    expect(layer('日期')).toBeNull();
+
+    await act(async () => window.history.forward());
+    await settle();
+    expect(layer('表单')).not.toBeNull();
+    await systemBack();
+    expect(layer('表单')).toBeNull();
+    expect(window.location.pathname).toBe('/page');
     await systemBack();
     expect(window.location.pathname).toBe('/before');
   });
