@@ -27,6 +27,18 @@ function Layer({ name, closeDisabled = false, children }: { name: string; closeD
   );
 }
 
+/** A sheet with its date picker open over it, as the forms have. */
+async function openNestedLayers() {
+  render(
+    <Layer name="表单">
+      <Layer name="日期" />
+    </Layer>,
+  );
+  await userEvent.click(screen.getByRole('button', { name: '打开表单' }));
+  await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
+  await settle();
+}
+
 const layer = (name: string) => screen.queryByRole('dialog', { name });
 const entryMark = () => (window.history.state as { layer?: string } | null)?.layer;
 
@@ -77,14 +89,7 @@ describe('useHistoryLayer', () => {
   });
 
   it('closes only the topmost of nested layers, on Back and on Escape', async () => {
-    render(
-      <Layer name="表单">
-        <Layer name="日期" />
-      </Layer>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: '打开表单' }));
-    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
-    await settle();
+    await openNestedLayers();
     expect(window.history.length).toBe(startLength + 2);
 
     await systemBack();
@@ -233,14 +238,7 @@ describe('layers closed together, refused, and framed', () => {
 
 describe('Forward onto the entry of a layer closed by Back', () => {
   it('steps back to where the page stands, so the next Back closes the open layer', async () => {
-    render(
-      <Layer name="表单">
-        <Layer name="日期" />
-      </Layer>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: '打开表单' }));
-    await userEvent.click(screen.getByRole('button', { name: '打开日期' }));
-    await settle();
+    await openNestedLayers();
     await systemBack();
     expect(layer('日期')).toBeNull();
 
